@@ -1,0 +1,34 @@
+const alias = {
+  // tests run against the browser stand-ins of the device seams
+  '^@/platform/([a-z_]+)$': '<rootDir>/src/platform/$1/index.web',
+  '^@/(.*)$': '<rootDir>/src/$1',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'rn',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
+      setupFiles: ['<rootDir>/jest.setup.rn.js'],
+      // jest-expo resolves axios to its browser build and stubs fetch: use axios's Node build
+      moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs'), ...alias },
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
+      moduleNameMapper: alias,
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: [require.resolve('expo/internal/babel-preset')],
+            caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true },
+          },
+        ],
+      },
+    },
+  ],
+};

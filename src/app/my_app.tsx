@@ -1,0 +1,112 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Easing, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Colours } from '@/common/config/colours';
+import { findRoute } from '@/common/routes/route_config';
+import { allRouteNames, Routes } from '@/common/routes/route_names';
+import { LoadingHost, ModalHost } from '@/framework/hosts';
+import { UNNAMED_ROUTE, Nav, navRef, type RouteParams } from '@/framework/nav';
+import { RouteHost } from '@/framework/route_host';
+
+export const APP_TITLE = '澜驿司机端';
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+const t300: TransitionSpec = {
+  animation: 'timing',
+  config: { duration: 300, easing: Easing.out(Easing.poly(4)) },
+};
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_right', // the JS stack does not animate on web without it
+  gestureEnabled: false,
+  transitionSpec: { open: t300, close: t300 },
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  cardStyle: { backgroundColor: Colours.colorBackground },
+  presentation: 'card',
+};
+
+// one theme for light and dark mode alike
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: Colours.mainColor,
+    background: Colours.colorBackground,
+  },
+};
+
+const Stack = createStackNavigator();
+
+function UnnamedHost({ route }: { route: { key: string; params?: object } }) {
+  const params = route.params as RouteParams | undefined;
+  const Page = Nav.unnamedPage(params?.pageId);
+  return (
+    <RouteHost
+      routeKey={route.key}
+      name={`${UNNAMED_ROUTE}:${params?.pageId ?? ''}`}
+      params={params}
+      load={Page ? async () => ({ page: () => <Page arg={params?.arg} /> }) : undefined}
+    />
+  );
+}
+
+function screenFor(name: string) {
+  const load = findRoute(name)?.load;
+  function Screen({ route }: { route: { key: string; params?: object } }) {
+    return (
+      <RouteHost
+        routeKey={route.key}
+        name={name}
+        params={route.params as RouteParams | undefined}
+        load={load}
+      />
+    );
+  }
+  Screen.displayName = `Route(${name})`;
+  return Screen;
+}
+
+const screens = allRouteNames.map((name) => ({ name, component: screenFor(name) }));
+
+export function MyApp({ initialRoute = Routes.splashPage }: { initialRoute?: string }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <RootSiblingParent>
+          <View style={styles.fill}>
+            <NavigationContainer
+              ref={navRef}
+              theme={theme}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
+                {screens.map((s) => (
+                  <Stack.Screen
+                    key={s.name}
+                    name={s.name}
+                    component={s.component}
+                    initialParams={{ rid: `initial:${s.name}` }}
+                  />
+                ))}
+                <Stack.Screen name={UNNAMED_ROUTE} component={UnnamedHost} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <ModalHost />
+            <LoadingHost />
+          </View>
+        </RootSiblingParent>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,6 @@
+export { Logic, type Bindings } from './logic';
+export { Get, type LogicType } from './container';
+export { useLogic, useSelfLogic, useRouteInfo, RouteContext } from './hooks';
+export { Nav, navRef, type UnnamedPageProps } from './nav';
+export { ModalStack, type ModalOptions } from './modal';
+export { EasyLoading } from './loading';

@@ -1,0 +1,5 @@
+import type { Bindings } from '@/framework/logic';
+
+export class SplashBinding implements Bindings {
+  dependencies(): void {}
+}

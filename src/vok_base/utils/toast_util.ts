@@ -1,0 +1,17 @@
+import Toast from 'react-native-root-toast';
+
+/** The base package's toast: centre, black at 70 %, white 17. */
+export const ToastUtil = {
+  showToast(msg: string | null | undefined): void {
+    Toast.show(msg == null || msg === '' ? '信息异常' : msg, {
+      duration: Toast.durations.SHORT,
+      position: Toast.positions.CENTER,
+      backgroundColor: 'rgba(0, 0, 0, 0.7)',
+      textColor: '#FFFFFF',
+      opacity: 1,
+      shadow: false,
+      animation: true,
+      textStyle: { fontSize: 17 },
+    });
+  },
+};
