@@ -4,6 +4,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -14,7 +15,7 @@ import { findRoute } from '@/common/routes/route_config';
 import { allRouteNames, Routes } from '@/common/routes/route_names';
 import { LoadingHost, ModalHost } from '@/framework/hosts';
 import { UNNAMED_ROUTE, Nav, navRef, type RouteParams } from '@/framework/nav';
-import { RouteHost } from '@/framework/route_host';
+import { RouteHost, type PageLoader } from '@/framework/route_host';
 
 export const APP_TITLE = '澜驿司机端';
 
@@ -59,8 +60,7 @@ function UnnamedHost({ route }: { route: { key: string; params?: object } }) {
   );
 }
 
-function screenFor(name: string) {
-  const load = findRoute(name)?.load;
+function screenFor(name: string, load: PageLoader | undefined) {
   function Screen({ route }: { route: { key: string; params?: object } }) {
     return (
       <RouteHost
@@ -75,9 +75,28 @@ function screenFor(name: string) {
   return Screen;
 }
 
-const screens = allRouteNames.map((name) => ({ name, component: screenFor(name) }));
+export interface ScreenEntry {
+  name: string;
+  component: (props: { route: { key: string; params?: object } }) => ReactElement;
+}
 
-export function MyApp({ initialRoute = Routes.splashPage }: { initialRoute?: string }) {
+/** One screen per route name; a name without a page gets the missing-page screen. */
+export function buildScreens(
+  names: readonly string[],
+  find: (name: string) => PageLoader | undefined,
+): ScreenEntry[] {
+  return names.map((name) => ({ name, component: screenFor(name, find(name)) }));
+}
+
+const appScreens = buildScreens(allRouteNames, (name) => findRoute(name)?.load);
+
+interface MyAppProps {
+  initialRoute?: string;
+  /** tests hand in their own pages */
+  screens?: ScreenEntry[];
+}
+
+export function MyApp({ initialRoute = Routes.splashPage, screens = appScreens }: MyAppProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -1,0 +1,272 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { buildScreens, MyApp } from '@/app/my_app';
+import { findOtherLogic } from '@/common/utils/common_utils';
+
+import { Get } from './container';
+import { useLogic, useSelfLogic } from './hooks';
+import { Logic, type Bindings } from './logic';
+import { ModalStack } from './modal';
+import { Nav } from './nav';
+import type { PageModule } from './route_host';
+
+const events: string[] = [];
+let serial = 0;
+
+class HomeLogic extends Logic<{ result: string }> {
+  readonly state = { result: '-' };
+  readonly n = ++serial;
+  onInit() {
+    events.push(`init:Home#${this.n}`);
+  }
+  onClose() {
+    events.push(`close:Home#${this.n}`);
+  }
+  async openDetail() {
+    const r = await Nav.toNamed<number>('/detail', { id: 7 });
+    this.state.result = String(r);
+    this.update();
+  }
+}
+
+class DetailLogic extends Logic<{ id: number }> {
+  readonly state = { id: 0 };
+  readonly n = ++serial;
+  onInit() {
+    this.state.id = (this.args as { id: number }).id;
+    events.push(`init:Detail#${this.n}`);
+  }
+  onClose() {
+    events.push(`close:Detail#${this.n}`);
+  }
+}
+
+class RecordController extends Logic<{ count: number }> {
+  readonly state = { count: 0 };
+}
+
+let renders = 0;
+
+function HomePage() {
+  const logic = useLogic(HomeLogic);
+  return (
+    <View>
+      <Text>home result {logic.state.result}</Text>
+      <Text onPress={() => void logic.openDetail()}>open detail</Text>
+    </View>
+  );
+}
+
+function DetailPage() {
+  const logic = useLogic(DetailLogic);
+  return (
+    <View>
+      <Text>detail {logic.state.id}</Text>
+      <Text onPress={() => Nav.back(42)}>answer</Text>
+    </View>
+  );
+}
+
+function RecordPage() {
+  const c = useSelfLogic(RecordController, () => new RecordController(), 'record');
+  renders++;
+  return <Text>records {c.state.count}</Text>;
+}
+
+const binding = (fn: () => void): Bindings => ({ dependencies: fn });
+const pages: Record<string, PageModule> = {
+  '/home': {
+    page: HomePage,
+    binding: binding(() => Get.lazyPut(HomeLogic, () => new HomeLogic())),
+  },
+  '/detail': {
+    page: DetailPage,
+    binding: binding(() => Get.lazyPut(DetailLogic, () => new DetailLogic())),
+  },
+  '/records': { page: RecordPage },
+};
+
+const screens = buildScreens([...Object.keys(pages), '/unbuilt'], (name) =>
+  pages[name] ? async () => pages[name] : undefined,
+);
+
+async function start(initial = '/home') {
+  render(<MyApp initialRoute={initial} screens={screens} />);
+  await screen.findByText(initial === '/home' ? /home result/ : /records/);
+}
+
+beforeEach(() => {
+  events.length = 0;
+  Get.reset();
+  ModalStack.closeAll();
+});
+
+describe('routes and controllers', () => {
+  it('hands the argument in and the result back, and disposes the popped controller', async () => {
+    await start();
+    fireEvent.press(screen.getByText('open detail'));
+    expect(await screen.findByText('detail 7')).toBeTruthy();
+    // the covered page keeps its controller
+    expect(events.filter((e) => e.startsWith('close'))).toEqual([]);
+    const home = Get.findLive(HomeLogic)!;
+
+    fireEvent.press(screen.getByText('answer'));
+    expect(await screen.findByText('home result 42')).toBeTruthy();
+    expect(Get.findLive(HomeLogic)).toBe(home);
+    expect(events).toEqual([
+      'init:Home#' + home.n,
+      expect.stringMatching(/^init:Detail/),
+      expect.stringMatching(/^close:Detail/),
+    ]);
+    expect(Get.findLive(DetailLogic)).toBeNull();
+  });
+
+  it('gives a page opened again a fresh controller, and a plain back resolves undefined', async () => {
+    await start();
+    fireEvent.press(screen.getByText('open detail'));
+    await screen.findByText('detail 7');
+    const first = Get.findLive(DetailLogic)!;
+    act(() => Nav.back());
+    expect(await screen.findByText('home result undefined')).toBeTruthy();
+    expect(first.isClosed).toBe(true);
+
+    fireEvent.press(screen.getByText('open detail'));
+    await screen.findByText('detail 7');
+    const second = Get.findLive(DetailLogic)!;
+    expect(second).not.toBe(first);
+    expect(second.isClosed).toBe(false);
+  });
+
+  it('disposes on replace and on reset, leaving one route', async () => {
+    await start();
+    const home = Get.findLive(HomeLogic)!;
+    act(() => Nav.offNamed('/detail', { id: 3 }));
+    await screen.findByText('detail 3');
+    await waitFor(() => expect(home.isClosed).toBe(true));
+    expect(Nav.routeNames()).toEqual(['/detail']);
+
+    act(() => void Nav.toNamed('/home'));
+    await screen.findByText(/home result/);
+    const detail = Get.findLive(DetailLogic)!;
+    act(() => Nav.offAllNamed('/records'));
+    await screen.findByText(/records/);
+    await waitFor(() => expect(detail.isClosed).toBe(true));
+    expect(Get.findLive(HomeLogic)).toBeNull();
+    expect(Nav.routeNames()).toEqual(['/records']);
+  });
+
+  it('pop-then-push settles the popped page and opens the next one', async () => {
+    await start();
+    fireEvent.press(screen.getByText('open detail'));
+    await screen.findByText('detail 7');
+    act(() => void Nav.offAndToNamed('/records'));
+    await screen.findByText(/records/);
+    expect(Nav.routeNames()).toEqual(['/home', '/records']);
+    await waitFor(() => expect(events.some((e) => e.startsWith('close:Detail'))).toBe(true));
+  });
+
+  it('shows the missing page for a route without a page, and returns from it', async () => {
+    await start();
+    act(() => void Nav.toNamed('/unbuilt'));
+    expect(await screen.findByText('页面暂未开放')).toBeTruthy();
+    fireEvent.press(screen.getByText('返回'));
+    await waitFor(() => expect(Nav.routeNames()).toEqual(['/home']));
+  });
+
+  it('pushes an unnamed page with its argument', async () => {
+    await start();
+    const Unnamed = ({ arg }: { arg: unknown }) => (
+      <Text onPress={() => Nav.back('ok')}>unnamed {String(arg)}</Text>
+    );
+    let result: unknown;
+    act(() => void Nav.to(Unnamed, 'x').then((r) => (result = r)));
+    fireEvent.press(await screen.findByText('unnamed x'));
+    await waitFor(() => expect(result).toBe('ok'));
+  });
+});
+
+describe('controller lookups', () => {
+  it('finds only live controllers and never creates one', async () => {
+    expect(findOtherLogic(HomeLogic)).toBeNull();
+    Get.lazyPut(HomeLogic, () => new HomeLogic());
+    expect(findOtherLogic(HomeLogic)).toBeNull();
+    expect(events).toEqual([]);
+    const made = Get.find(HomeLogic);
+    expect(findOtherLogic(HomeLogic)).toBe(made);
+  });
+
+  it('re-renders a self-registered page only for updates to its id', async () => {
+    await start('/records');
+    const c = Get.findLive(RecordController)!;
+    const before = renders;
+    c.state.count = 5;
+    act(() => c.update());
+    expect(renders).toBe(before);
+    act(() => c.update(['other']));
+    expect(renders).toBe(before);
+    act(() => c.update(['record']));
+    expect(await screen.findByText('records 5')).toBeTruthy();
+  });
+});
+
+describe('modal stack', () => {
+  it('closes the top modal with a result before popping the page', async () => {
+    await start();
+    fireEvent.press(screen.getByText('open detail'));
+    await screen.findByText('detail 7');
+    let answer: unknown;
+    act(() => {
+      void ModalStack.show(<Text onPress={() => Nav.back('yes')}>confirm?</Text>).then(
+        (r) => (answer = r),
+      );
+    });
+    fireEvent.press(screen.getByText('confirm?'));
+    await waitFor(() => expect(answer).toBe('yes'));
+    expect(Nav.routeNames()).toEqual(['/home', '/detail']);
+  });
+
+  it('keeps a back-proof, non-dismissible dialog on hardware back and barrier taps', async () => {
+    await start();
+    let closed = false;
+    act(() => {
+      void ModalStack.show(<Text>consent</Text>, {
+        backProof: true,
+        barrierDismissible: false,
+      }).then(() => (closed = true));
+    });
+    await screen.findByText('consent');
+    act(() => {
+      expect(Nav.handleHardwareBack()).toBe(true);
+    });
+    fireEvent.press(screen.getByTestId('modal-barrier'));
+    expect(screen.getByText('consent')).toBeTruthy();
+    expect(closed).toBe(false);
+  });
+
+  it('closes a dismissible dialog on hardware back and on a barrier tap', async () => {
+    await start();
+    act(() => void ModalStack.show(<Text>first</Text>));
+    await screen.findByText('first');
+    act(() => void Nav.handleHardwareBack());
+    await waitFor(() => expect(screen.queryByText('first')).toBeNull());
+    act(() => void ModalStack.show(<Text>second</Text>));
+    fireEvent.press(await screen.findByTestId('modal-barrier'));
+    await waitFor(() => expect(screen.queryByText('second')).toBeNull());
+  });
+
+  it('closes open dialogs when the stack is reset', async () => {
+    await start();
+    let result: unknown = 'pending';
+    act(() => {
+      void ModalStack.show(<Text>stale dialog</Text>, { backProof: true }).then(
+        (r) => (result = r),
+      );
+    });
+    await screen.findByText('stale dialog');
+    act(() => Nav.offAllNamed('/records'));
+    await screen.findByText(/records/);
+    expect(screen.queryByText('stale dialog')).toBeNull();
+    expect(result).toBeUndefined();
+  });
+});
