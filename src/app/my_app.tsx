@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +15,7 @@ import { allRouteNames, Routes } from '@/common/routes/route_names';
 import { LoadingHost, ModalHost } from '@/framework/hosts';
 import { UNNAMED_ROUTE, Nav, navRef, type RouteParams } from '@/framework/nav';
 import { RouteHost, type PageLoader } from '@/framework/route_host';
+import { GestureRoot } from '@/platform/gesture_root';
 
 export const APP_TITLE = '澜驿司机端';
 
@@ -98,7 +98,7 @@ interface MyAppProps {
 
 export function MyApp({ initialRoute = Routes.splashPage, screens = appScreens }: MyAppProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <RootSiblingParent>
           <View style={styles.fill}>
@@ -124,7 +124,7 @@ export function MyApp({ initialRoute = Routes.splashPage, screens = appScreens }
           </View>
         </RootSiblingParent>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
