@@ -1,0 +1,147 @@
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { launchChromium, phoneContext } from './browser';
+import { SandboxClient, storeScript, DEMO_FACTS, type E2E, type ScenarioDef } from './harness';
+
+const ROOT = path.join(__dirname, '..');
+const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
+const DEFAULT_TIMEOUT = 60_000;
+
+interface Loaded {
+  file: string;
+  def: ScenarioDef;
+}
+
+async function loadScenarios(filters: string[]): Promise<Loaded[]> {
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort();
+  const out: Loaded[] = [];
+  for (const file of files) {
+    const mod = (await import(path.join(__dirname, file))) as { default?: unknown };
+    const exported = mod.default;
+    const defs = (Array.isArray(exported) ? exported : [exported]) as ScenarioDef[];
+    for (const def of defs) {
+      if (!def || typeof def.run !== 'function') {
+        throw new Error(`${file}: default export must be scenario(...) or a list of them`);
+      }
+      const id = `${file.replace(/\.e2e\.ts$/, '')} › ${def.name}`;
+      if (filters.length === 0 || filters.some((f) => id.includes(f))) out.push({ file, def });
+    }
+  }
+  return out;
+}
+
+const slug = (s: string) =>
+  s
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+
+function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  return Promise.race([
+    p,
+    new Promise<T>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`scenario timed out after ${ms} ms`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+async function runOne(browser: Browser, baseUrl: string, item: Loaded): Promise<string | null> {
+  const client = new SandboxClient(baseUrl);
+  await client.reset(item.def.seed);
+  const context = await phoneContext(browser, baseUrl);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.stack ?? String(e)));
+  const t: E2E = {
+    page,
+    context,
+    baseUrl,
+    sandbox: client,
+    pageErrors,
+    store: async (facts) => {
+      await context.addInitScript(storeScript(facts, `${baseUrl}/`));
+    },
+    signIn: async () => {
+      await context.addInitScript(storeScript(DEMO_FACTS, `${baseUrl}/`));
+    },
+    open: async (p = '/') => {
+      await page.goto(baseUrl + p, { waitUntil: 'load' });
+    },
+    waitForText: async (text, options = {}) => {
+      await page
+        .getByText(text, { exact: options.exact ?? false })
+        .first()
+        .waitFor({ state: 'visible', timeout: options.timeout ?? 15_000 });
+    },
+  };
+  let failure: string | null = null;
+  try {
+    await withTimeout(item.def.run(t), item.def.timeoutMs ?? DEFAULT_TIMEOUT);
+  } catch (e) {
+    failure = e instanceof Error ? (e.stack ?? e.message) : String(e);
+  }
+  if (!failure && pageErrors.length > 0) failure = `uncaught page error:\n${pageErrors.join('\n')}`;
+  const shot = path.join(
+    ARTIFACTS,
+    `${slug(item.file.replace(/\.e2e\.ts$/, ''))}--${slug(item.def.name)}.png`,
+  );
+  await page.screenshot({ path: shot }).catch(() => {});
+  await context.close();
+  return failure;
+}
+
+async function main(): Promise<number> {
+  const filters = process.argv.slice(2);
+  const dist = path.join(ROOT, 'dist');
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    console.error('E2E: dist/index.html missing — run `npm run build:web` first');
+    return 1;
+  }
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const scenarios = await loadScenarios(filters);
+  if (scenarios.length === 0) {
+    console.error(`E2E: no scenario matches ${filters.join(' ') || '(all)'}`);
+    return 1;
+  }
+  const browser = await launchChromium();
+  let sandbox: Sandbox | undefined;
+  let passed = 0;
+  let failed = 0;
+  try {
+    sandbox = await startSandbox({ distDir: dist });
+    for (const item of scenarios) {
+      const label = `${item.file} › ${item.def.name}`;
+      const started = Date.now();
+      const failure = await runOne(browser, sandbox.url, item);
+      const secs = ((Date.now() - started) / 1000).toFixed(1);
+      if (failure) {
+        failed++;
+        console.log(`✗ ${label} (${secs} s)\n${failure.replace(/^/gm, '    ')}`);
+      } else {
+        passed++;
+        console.log(`✓ ${label} (${secs} s)`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await sandbox?.close();
+  }
+  writeFileSync(path.join(ARTIFACTS, 'summary.json'), JSON.stringify({ passed, failed }) + '\n');
+  console.log(`E2E: ${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    console.error('E2E:', e instanceof Error ? e.message : e);
+    process.exit(1);
+  },
+);
