@@ -2,7 +2,7 @@ import { request } from 'node:http';
 
 import { multipartBoundary, parseMultipart } from './multipart';
 import { DEMO, md5 } from './seed';
-import { startSandbox, type Sandbox } from './server';
+import { startSandbox, type RecordedRequest, type Sandbox } from './server';
 
 const DRIVER = { userType: 'driver', productType: 'tav_transport_driver' };
 const LOGIN = 'transport-ly-service/user/login';
@@ -33,7 +33,11 @@ async function call(
   } catch {
     json = undefined;
   }
-  return { status: res.status, json: json as { code: unknown; msg: string; data: any }, text };
+  return {
+    status: res.status,
+    json: json as { code: unknown; msg: string; data: Record<string, unknown> },
+    text,
+  };
 }
 
 const login = (pwd = md5(DEMO.password)) =>
@@ -119,12 +123,12 @@ describe('login and tokens', () => {
       domain: `${sb.url}/`,
     });
     const up = await call(UPLOAD, {
-      headers: { ...DRIVER, accessToken: r.json.data.accessToken },
+      headers: { ...DRIVER, accessToken: String(r.json.data.accessToken) },
       json: { type: 'user', base64FileList: ['data:image/png;base64,iVBORw0K'] },
     });
     expect(up.json.code).toBe(0);
     const [p] = up.json.data.pathList as string[];
-    const img = await fetch(r.json.data.domain + p);
+    const img = await fetch(String(r.json.data.domain) + p);
     expect(img.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await img.arrayBuffer()).toString('base64')).toBe('iVBORw0K');
   });
@@ -153,14 +157,15 @@ describe('control paths', () => {
       body: form,
     });
     await login();
-    const list = (await call('__sandbox/requests', { method: 'GET' })).json as unknown as any[];
+    const list = (await call('__sandbox/requests', { method: 'GET' }))
+      .json as unknown as RecordedRequest[];
     expect(list.map((r) => [r.method, r.path, r.bodyKind])).toEqual([
       ['POST', '/transport-ly-service/file/base64AvatarAppUpload', 'multipart'],
       ['POST', '/transport-ly-service/user/login', 'json'],
     ]);
     expect(list[0].query).toEqual({ x: ['1', '2'] });
     expect(list[0].body).toEqual({ base64File: 'data:image/jpg;base64,aGk=' });
-    expect(Object.keys(list[1].body)).toEqual(['mobile', 'pwd', 'platUserType']);
+    expect(Object.keys(list[1].body as object)).toEqual(['mobile', 'pwd', 'platUserType']);
     expect(sb.db.drivers[0].headImg).toMatch(/^sandbox-files\//);
     await call('__sandbox/requests', { method: 'DELETE' });
     expect((await call('__sandbox/requests', { method: 'GET' })).json).toEqual([]);
