@@ -115,13 +115,19 @@ export const DEMO_FACTS = {
   accessToken: 'sandbox-token-demo-driver',
 } as const;
 
+let scriptSeq = 0;
+
+/**
+ * Writes the facts before the app's own scripts run, once per tab: a reload keeps whatever the
+ * app changed since (a logout stays a logout).
+ */
 export function storeScript(facts: StoredFacts, domain: string): string {
   const local = { domain, ...facts.local };
-  // runs before the app's own scripts in every document of the context
+  const guard = `__e2e_stored_${++scriptSeq}`;
   return `(() => {
     try {
-      if (sessionStorage.getItem('__e2e_seeded')) return;
-      sessionStorage.setItem('__e2e_seeded', '1');
+      if (sessionStorage.getItem('${guard}')) return;
+      sessionStorage.setItem('${guard}', '1');
       const local = ${JSON.stringify(local)};
       for (const [k, v] of Object.entries(local)) localStorage.setItem(k, JSON.stringify(v));
       ${facts.accessToken ? `sessionStorage.setItem('secure.accessToken', ${JSON.stringify(facts.accessToken)});` : ''}
