@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import { waybillSeed, type WaybillSeed } from './waybill_seed';
+
 export const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** A driver account as the backend keeps it. */
@@ -25,6 +27,8 @@ export interface SeedData {
   drivers: SeedDriver[];
   /** accessToken → userId; reset drops every token issued since */
   tokens: Record<string, number>;
+  /** waybills, certification record, restriction and version of the demo driver */
+  waybill: WaybillSeed;
 }
 
 /** The account the demo and the browser tests sign in with. */
@@ -54,6 +58,7 @@ function baseSeed(): SeedData {
       },
     ],
     tokens: { [DEMO.token]: DEMO.userId },
+    waybill: waybillSeed(),
   };
 }
 
