@@ -37,6 +37,8 @@ export interface HttpManagerOptions {
   baseURL?: string;
   /** defaults to 15 s */
   timeoutMs?: number;
+  /** defaults to whether the environment is production (no debug proxy there) */
+  production?: boolean;
 }
 
 const DEFAULT_TIMEOUT_MS = 15000;
@@ -95,7 +97,7 @@ export class HttpManager {
     });
     client.interceptors.request.use((config) => HeaderInterceptors.onRequest(config));
     client.interceptors.response.use(LogsInterceptors.onResponse, LogsInterceptors.onError);
-    setProxyUri(client, isProd());
+    setProxyUri(client, this.options.production ?? isProd());
     return client;
   }
 

@@ -24,19 +24,18 @@ function write(level: Level, withStack: boolean, message: unknown, error?: unkno
     const stack = new Error().stack?.split('\n').slice(3, 8).join('\n');
     if (stack) parts.push(stack);
   }
-  const line = parts.join('\n');
   switch (level) {
     case 'debug':
-      console.debug(line);
+      console.debug(...parts);
       break;
     case 'info':
-      console.info(line);
+      console.info(...parts);
       break;
     case 'warn':
-      console.warn(line);
+      console.warn(...parts);
       break;
     case 'error':
-      console.error(line);
+      console.error(...parts);
       break;
   }
 }
