@@ -1,0 +1,80 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { Colours } from '@/common/config/colours';
+
+import { useEditable, useHasFocus, useLengthReport } from './editable';
+import { ClearIcon } from './icons';
+import { keepMatches, limitLength } from './input_filters';
+import type { FocusNode, TextEditingController } from './text_editing_controller';
+
+export const HINT_COLOR = '#BBBBBB';
+
+export interface ClearTextProps {
+  controller: TextEditingController;
+  hintText: string;
+  focusNode: FocusNode;
+  /** receives the text's length after each change while the text is not empty */
+  callBack?: (length: number) => void;
+  inputType?: KeyboardTypeOptions;
+  maxLength?: number;
+  /** only the parts of the text matching this pattern are kept */
+  regExp?: string;
+  testID?: string;
+}
+
+/** One-line field for numbers and codes, with a clear icon while it has the focus. */
+export function ClearText({
+  controller,
+  hintText,
+  focusNode,
+  callBack,
+  inputType = 'number-pad',
+  maxLength = 11,
+  regExp = '\\d+',
+  testID = 'clear-text',
+}: ClearTextProps) {
+  const hasFocus = useHasFocus(focusNode);
+  useLengthReport(controller, callBack);
+  const formatters = useMemo(
+    () => [limitLength(maxLength), keepMatches(regExp)],
+    [maxLength, regExp],
+  );
+  const editable = useEditable(controller, focusNode, formatters);
+  return (
+    <View style={styles.row}>
+      <TextInput
+        {...editable}
+        testID={testID}
+        style={styles.input}
+        placeholder={hintText}
+        placeholderTextColor={HINT_COLOR}
+        keyboardType={inputType}
+        submitBehavior="submit"
+        onSubmitEditing={() => {}}
+        underlineColorAndroid="transparent"
+      />
+      <View style={styles.icon}>
+        {hasFocus ? (
+          <Pressable
+            testID={`${testID}-clear`}
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            hitSlop={8}
+            // after the current frame, so the field's own edit of this frame is not lost
+            onPress={() => setTimeout(() => controller.clear(), 0)}
+          >
+            <ClearIcon color={Colours.mainColor} size={18} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const inputStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 8, paddingHorizontal: 0 },
+  icon: { width: 28, alignItems: 'center', justifyContent: 'center' },
+});
+const styles = inputStyles;

@@ -1,0 +1,89 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+interface IconProps {
+  size?: number;
+  color?: string;
+}
+
+/** iOS-style back chevron. */
+export function BackArrowIcon({ size = 22, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M15.5 3.5 7 12l8.5 8.5"
+        stroke={color}
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** iOS-style forward chevron. */
+export function ForwardArrowIcon({ size = 16, color = '#999999' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M8.5 3.5 17 12l-8.5 8.5"
+        stroke={color}
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** Filled circle with a cross: empties a field. */
+export function ClearIcon({ size = 20, color = '#18BC9B' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path
+        d="M8.5 8.5l7 7M15.5 8.5l-7 7"
+        stroke="#FFFFFF"
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** Open eye (text shown) or crossed eye (text hidden). */
+export function EyeIcon({ size = 22, color = '#18BC9B', open }: IconProps & { open: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinejoin="round"
+      />
+      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.8} fill="none" />
+      {open ? null : <Path d="M4 20 20 4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />}
+    </Svg>
+  );
+}
+
+/** Five-pointed star, filled or outlined. */
+export function StarIcon({
+  size = 30,
+  color = '#FFC107',
+  filled,
+}: IconProps & { filled: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z"
+        fill={filled ? color : 'none'}
+        stroke={color}
+        strokeWidth={1.5}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colours } from '@/common/config/colours';
+import { logger } from '@/common/utils/log_util';
+
+import { MoreWidget as PublicMoreWidget } from './my_refresh_list_public';
+import { StateLayout, type StateType } from './state_layout';
+
+const FOOTER_PAGE_SIZE = 10;
+
+/** Footer of the page-driven list: always judged against a page of 10. */
+export function MoreWidget({ itemCount, hasMore }: { itemCount: number; hasMore: boolean }) {
+  return <PublicMoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={FOOTER_PAGE_SIZE} />;
+}
+
+export interface DeerListViewProps {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactElement | null;
+  onRefresh: () => unknown;
+  onLoadMore: () => unknown;
+  hasMore: boolean;
+  /** what to show while the count is 0 */
+  state: StateType;
+  pageSize?: number;
+  testID?: string;
+}
+
+/** A list whose paging belongs to its page: it only reports pulls and reaching the end. */
+export function DeerListView({
+  itemCount,
+  itemBuilder,
+  onRefresh,
+  onLoadMore,
+  hasMore,
+  state,
+  testID = 'deer-list',
+}: DeerListViewProps) {
+  const loading = useRef(false);
+  const mounted = useRef(true);
+  const [pulling, setPulling] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadMore = useCallback(async () => {
+    if (loading.current || !hasMore) return;
+    loading.current = true;
+    try {
+      await onLoadMore();
+    } catch (e) {
+      logger.e('load more failed', e);
+    } finally {
+      loading.current = false;
+    }
+  }, [hasMore, onLoadMore]);
+
+  const pull = useCallback(async () => {
+    setPulling(true);
+    try {
+      await onRefresh();
+    } catch (e) {
+      logger.e('refresh failed', e);
+    } finally {
+      if (mounted.current) setPulling(false);
+    }
+  }, [onRefresh]);
+
+  const data = itemCount > 0 ? Array.from({ length: itemCount }, (_, i) => i) : [];
+  return (
+    <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+      <FlatList
+        testID={testID}
+        style={styles.fill}
+        data={data}
+        renderItem={({ index }) => itemBuilder(index)}
+        keyExtractor={(i) => String(i)}
+        initialNumToRender={12}
+        windowSize={9}
+        onEndReached={() => void loadMore()}
+        onEndReachedThreshold={0.01}
+        ListEmptyComponent={<StateLayout type={state} />}
+        ListFooterComponent={
+          itemCount > 0 ? <MoreWidget itemCount={itemCount} hasMore={hasMore} /> : null
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={() => void pull()}
+            colors={[Colours.mainColor]}
+            tintColor={Colours.mainColor}
+          />
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,78 @@
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Colours } from '@/common/config/colours';
+import { ImageUtils } from '@/common/utils/image_utils';
+
+export enum StateType {
+  loading = 'loading',
+  empty = 'empty',
+  error = 'error',
+  success = 'success',
+}
+
+export const DEFAULT_EMPTY_TEXT = '暂无数据';
+export const LIST_ERROR_TEXT = '请求失败，请重试';
+
+export interface StateLayoutProps {
+  type: StateType;
+  emptyText?: string;
+}
+
+/**
+ * What an empty list shows. It takes the screen height less 30 so that it fills the list's
+ * scroll area, which keeps pull-to-refresh working on an empty list.
+ */
+export function StateLayout({ type, emptyText }: StateLayoutProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.box, { minHeight: Math.max(height - 30, 0) }]} testID={`state-${type}`}>
+      {content(type, emptyText)}
+    </View>
+  );
+}
+
+function content(type: StateType, emptyText?: string) {
+  switch (type) {
+    case StateType.loading:
+      return (
+        <>
+          <ActivityIndicator color={Colours.mainColor} />
+          <View style={styles.gap50} />
+        </>
+      );
+    case StateType.empty:
+      return (
+        <>
+          <Image source={ImageUtils.getAssetImage('icon_empty')} style={styles.image} />
+          <Text style={styles.text}>{emptyText ?? DEFAULT_EMPTY_TEXT}</Text>
+        </>
+      );
+    case StateType.error:
+      return (
+        <>
+          <Image source={ImageUtils.getAssetImage('icon_list_failure')} style={styles.image} />
+          <View style={styles.gap16} />
+          <Text style={[styles.text, styles.size14]}>{LIST_ERROR_TEXT}</Text>
+          <View style={styles.gap50} />
+        </>
+      );
+    case StateType.success:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  image: { width: 150, height: 125, resizeMode: 'contain' },
+  text: { color: '#999999', fontSize: 14, marginTop: 8 },
+  size14: { fontSize: 14, marginTop: 0 },
+  gap16: { height: 16 },
+  gap50: { height: 50 },
+});

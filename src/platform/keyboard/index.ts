@@ -1,0 +1,9 @@
+import { Keyboard } from 'react-native';
+
+import type { KeyboardFacility } from './types';
+
+export const keyboard: KeyboardFacility = {
+  hide() {
+    Keyboard.dismiss();
+  },
+};
