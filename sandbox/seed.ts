@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { signInSeed, type SignInSeed } from './sign_in_seed';
 import { waybillSeed, type WaybillSeed } from './waybill_seed';
 
 export const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
@@ -29,6 +30,8 @@ export interface SeedData {
   tokens: Record<string, number>;
   /** waybills, certification record, restriction and version of the demo driver */
   waybill: WaybillSeed;
+  /** face-check state and records per driver, the exception-label dictionary */
+  signIn: SignInSeed;
 }
 
 /** The account the demo and the browser tests sign in with. */
@@ -41,6 +44,16 @@ export const DEMO = {
   name: '张师傅',
   /** always valid after a reset, so tests can start signed in */
   token: 'sandbox-token-demo-driver',
+} as const;
+
+/** A second driver whose password login always comes from a new device. */
+export const NEW_DEVICE_DRIVER = {
+  mobile: '13800000002',
+  password: '123456',
+  userId: 1002,
+  walletCode: 2002,
+  masterId: 3002,
+  name: '李师傅',
 } as const;
 
 function baseSeed(): SeedData {
@@ -56,9 +69,20 @@ function baseSeed(): SeedData {
         equipmentFlag: 0,
         headImg: '',
       },
+      {
+        userId: NEW_DEVICE_DRIVER.userId,
+        mobile: NEW_DEVICE_DRIVER.mobile,
+        pwd: md5(NEW_DEVICE_DRIVER.password),
+        name: NEW_DEVICE_DRIVER.name,
+        walletCode: NEW_DEVICE_DRIVER.walletCode,
+        masterId: NEW_DEVICE_DRIVER.masterId,
+        equipmentFlag: 1,
+        headImg: '',
+      },
     ],
     tokens: { [DEMO.token]: DEMO.userId },
     waybill: waybillSeed(),
+    signIn: signInSeed([DEMO.userId, NEW_DEVICE_DRIVER.userId]),
   };
 }
 
