@@ -2,14 +2,24 @@ import assert from 'node:assert/strict';
 
 import { scenario } from './harness';
 
-export default scenario('the app starts on its first page', async (t) => {
-  await t.open('/');
-  await t.page.waitForFunction(() => document.querySelector('#root')?.childElementCount, null, {
-    timeout: 15_000,
-  });
-  assert.equal(await t.page.title(), '澜驿司机端');
-  // the start page is built, not the stand-in for a page that does not exist yet
-  await t.page.waitForTimeout(500);
-  assert.equal(await t.page.getByText('页面暂未开放').count(), 0);
-  assert.equal(await t.page.getByText('页面加载失败').count(), 0);
-});
+export default scenario(
+  'the app starts on its first page and stays on its own origin',
+  async (t) => {
+    const foreign: string[] = [];
+    const origin = new URL(t.baseUrl).origin;
+    t.page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (/^https?:$/.test(url.protocol) && url.origin !== origin) foreign.push(r.url());
+    });
+    await t.open('/');
+    await t.page.waitForFunction(() => document.querySelector('#root')?.childElementCount, null, {
+      timeout: 15_000,
+    });
+    assert.equal(await t.page.title(), '澜驿司机端');
+    // long enough for the start page's first requests: a build with the wrong settings calls out
+    await t.page.waitForTimeout(3500);
+    assert.equal(await t.page.getByText('页面暂未开放').count(), 0);
+    assert.equal(await t.page.getByText('页面加载失败').count(), 0);
+    assert.deepEqual(foreign, [], 'requests left the sandbox');
+  },
+);
