@@ -16,10 +16,12 @@ export interface SentRequest {
 
 export interface FailRule {
   path: string;
-  mode: 'code' | 'http500' | 'noAnswer' | 'expire';
+  mode: 'code' | 'http500' | 'noAnswer' | 'expire' | 'slow';
   code?: number | string;
   msg?: string;
   times?: number;
+  /** wait before answering; with `slow` the answer itself is the normal one */
+  delayMs?: number;
 }
 
 /** Steering the sandbox over its control paths. */

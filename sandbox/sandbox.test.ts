@@ -185,6 +185,14 @@ describe('control paths', () => {
     expect((await login()).json.code).toBe(0);
   });
 
+  it('answers a slow path normally, only late', async () => {
+    await call('__sandbox/fail', { json: { path: LOGIN, mode: 'slow', delayMs: 300, times: 1 } });
+    const started = Date.now();
+    const r = await login();
+    expect(r.json.code).toBe(0);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
   it('drops the connection for noAnswer', async () => {
     await call('__sandbox/fail', { json: { path: LOGIN, mode: 'noAnswer' } });
     await expect(login()).rejects.toThrow();

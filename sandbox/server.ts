@@ -26,7 +26,8 @@ export interface RecordedRequest {
   response: unknown;
 }
 
-export type FailMode = 'code' | 'http500' | 'noAnswer' | 'expire';
+/** `slow` answers normally after `delayMs`; the others answer the failure (after `delayMs`, if set). */
+export type FailMode = 'code' | 'http500' | 'noAnswer' | 'expire' | 'slow';
 
 /** A scripted failure for one operation path; `times` absent = until the next reset. */
 export interface FailRule {
@@ -35,6 +36,7 @@ export interface FailRule {
   code?: number | string;
   msg?: string;
   times?: number;
+  delayMs?: number;
 }
 
 export interface SandboxOptions {
@@ -251,7 +253,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           return sendJson(res, 200, { ok: true });
         case 'POST /__sandbox/fail': {
           const rule = await bodyJson(req);
-          const modes: FailMode[] = ['code', 'http500', 'noAnswer', 'expire'];
+          const modes: FailMode[] = ['code', 'http500', 'noAnswer', 'expire', 'slow'];
           if (typeof rule.path !== 'string' || !modes.includes(rule.mode as FailMode)) {
             return sendJson(res, 400, { error: `need {path, mode: ${modes.join('|')}}` });
           }
@@ -260,6 +262,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
             !(Number.isInteger(rule.times) && Number(rule.times) > 0)
           ) {
             return sendJson(res, 400, { error: 'times must be a positive integer' });
+          }
+          if (rule.delayMs !== undefined && !(Number(rule.delayMs) >= 0)) {
+            return sendJson(res, 400, { error: 'delayMs must be a number of milliseconds' });
           }
           failures.push({ ...(rule as unknown as FailRule), path: normalisePath(rule.path) });
           return sendJson(res, 200, { ok: true });
@@ -311,6 +316,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const rule = failures.find((f) => f.path === apiPath);
     if (rule) {
       if (rule.times !== undefined && --rule.times <= 0) failures.splice(failures.indexOf(rule), 1);
+      if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
       switch (rule.mode) {
         case 'noAnswer':
           record.status = -1;
@@ -323,6 +329,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           return answer(200, fail(rule.msg ?? EXPIRED_MSG, 100));
         case 'code':
           return answer(200, fail(rule.msg ?? '操作失败', rule.code ?? 500));
+        case 'slow':
+          break;
       }
     }
 
