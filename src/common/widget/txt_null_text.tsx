@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-export const NULL_PLACEHOLDER = '-';
+import { txtIsNull } from '@/common/utils/string_util';
 
 /** The value, or "-" when it is missing or empty (a blank is a value). */
 export function TxtNullText({
@@ -14,7 +14,7 @@ export function TxtNullText({
 }) {
   return (
     <Text style={style} testID={testID}>
-      {value == null || value === '' ? NULL_PLACEHOLDER : value}
+      {txtIsNull(value)}
     </Text>
   );
 }

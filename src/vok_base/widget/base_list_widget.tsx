@@ -1,0 +1,387 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { Colours } from '@/common/config/colours';
+import { tr } from '@/common/l10n/app_translations';
+import { logger } from '@/common/utils/log_util';
+import { ToastUtil } from '@/vok_base/utils/toast_util';
+
+import { StateLayout, StateType } from './state_layout';
+
+export type BaseListSuccess<T> = (list: readonly T[] | null | undefined) => void;
+export type BaseListError = (code: unknown, msg?: string | null) => void;
+export type BaseListRequest<T> = (
+  pageNum: number,
+  pageSize: number,
+  onSuccess: BaseListSuccess<T>,
+  onError: BaseListError,
+) => unknown;
+
+export enum IndicatorResult {
+  success = 'success',
+  noMore = 'noMore',
+  failed = 'failed',
+}
+
+type HeaderPhase = 'idle' | 'refreshing' | IndicatorResult;
+type FooterPhase = 'idle' | 'loading' | IndicatorResult.noMore | IndicatorResult.failed;
+
+interface ListHandle {
+  readonly reloadPending: boolean;
+  startReload(): void;
+  finishRefresh(result: IndicatorResult): void;
+  finishLoad(result: IndicatorResult): void;
+}
+
+/** Steers a `BaseListWidget` from a page controller. */
+export class BaseListController {
+  private list: ListHandle | null = null;
+
+  /** Reloads from page 1 with the refresh indicator; a reload already pending is not doubled. */
+  reload(): void {
+    if (!this.list || this.list.reloadPending) return;
+    this.list.startReload();
+  }
+
+  finishRefresh(): void {
+    this.list?.finishRefresh(IndicatorResult.success);
+  }
+
+  finishLoad(result: IndicatorResult = IndicatorResult.success): void {
+    this.list?.finishLoad(result);
+  }
+
+  get isAttached(): boolean {
+    return this.list !== null;
+  }
+
+  attach(list: ListHandle): void {
+    this.list = list;
+  }
+
+  detach(list: ListHandle): void {
+    if (this.list === list) this.list = null;
+  }
+}
+
+/** How long the header keeps its result on screen. */
+const HEADER_RESULT_MS = 1000;
+/** Further pages load by themselves once the end comes this close. */
+const AUTO_LOAD_DISTANCE = 70;
+
+const headerKeys: Record<Exclude<HeaderPhase, 'idle'>, string> = {
+  refreshing: 'Refreshing...',
+  [IndicatorResult.success]: 'Succeeded',
+  [IndicatorResult.noMore]: 'No more',
+  [IndicatorResult.failed]: 'Failed',
+};
+const footerKeys: Record<FooterPhase, string> = {
+  idle: 'Pull to load',
+  loading: 'Loading...',
+  [IndicatorResult.noMore]: 'No more',
+  [IndicatorResult.failed]: 'Failed',
+};
+
+const two = (n: number) => String(n).padStart(2, '0');
+const clock = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
+const lastUpdated = (d: Date) => tr('Last updated at %T').replace('%T', clock(d));
+
+export interface BaseListWidgetProps<T> {
+  request: BaseListRequest<T>;
+  pageSize?: number;
+  itemBuilder: (index: number, item: T) => ReactElement | null;
+  controller: BaseListController;
+  testID?: string;
+}
+
+/**
+ * The base package's paged list. Like the app's list, it drops answers to requests made before
+ * the latest refresh, and a failed further page is asked for again on the next load (a tap on
+ * the footer's "失败了" does that too).
+ */
+export function BaseListWidget<T>({
+  request,
+  pageSize = 10,
+  itemBuilder,
+  controller,
+  testID = 'base-list',
+}: BaseListWidgetProps<T>) {
+  const keptRef = useRef({
+    records: [] as T[],
+    pageNum: 1,
+    state: StateType.loading,
+    reloadPending: false,
+    generation: 0,
+    mounted: true,
+    footer: 'idle' as FooterPhase,
+  });
+  const latest = useRef({ request, pageSize });
+  useEffect(() => {
+    latest.current = { request, pageSize };
+  });
+  const headerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const [shown, setShown] = useState({ records: [] as readonly T[], state: StateType.loading });
+  const [startDone, setStartDone] = useState(false);
+  const [touchBlock, setTouchBlock] = useState(false);
+  const [header, setHeader] = useState<HeaderPhase>('idle');
+  const [footer, setFooter] = useState<FooterPhase>('idle');
+  const [updatedAt, setUpdatedAt] = useState(() => new Date());
+  const [viewport, setViewport] = useState(0);
+
+  const rebuild = useCallback(() => {
+    const kept = keptRef.current;
+    if (!kept.mounted) return;
+    setShown({ records: kept.records.slice(), state: kept.state });
+    setTouchBlock(false);
+  }, []);
+
+  const finishRefresh = useCallback((result: IndicatorResult) => {
+    if (!keptRef.current.mounted) return;
+    setStartDone(true);
+    setUpdatedAt(new Date());
+    setHeader(result);
+    if (headerTimer.current) clearTimeout(headerTimer.current);
+    headerTimer.current = setTimeout(() => {
+      headerTimer.current = null;
+      if (keptRef.current.mounted) setHeader('idle');
+    }, HEADER_RESULT_MS);
+  }, []);
+
+  const finishLoad = useCallback((result: IndicatorResult) => {
+    const kept = keptRef.current;
+    if (!kept.mounted) return;
+    // a success stays on screen for no time: the footer is ready again at once
+    kept.footer = result === IndicatorResult.success ? 'idle' : result;
+    setFooter(kept.footer);
+    setUpdatedAt(new Date());
+  }, []);
+
+  const ask = useCallback(
+    (pageNum: number): unknown => {
+      const kept = keptRef.current;
+      const generation = kept.generation;
+      let answered = false;
+      const current = () => kept.mounted && generation === kept.generation && !answered;
+      const onSuccess: BaseListSuccess<T> = (list) => {
+        if (!current()) return;
+        answered = true;
+        const page = list ?? [];
+        if (pageNum === 1) {
+          kept.records = [];
+          finishRefresh(IndicatorResult.success);
+        }
+        kept.records.push(...page);
+        kept.state = kept.records.length > 0 ? StateType.success : StateType.empty;
+        finishLoad(
+          page.length >= latest.current.pageSize ? IndicatorResult.success : IndicatorResult.noMore,
+        );
+        rebuild();
+      };
+      const onError: BaseListError = (_code, msg) => {
+        if (!current()) return;
+        answered = true;
+        kept.state = StateType.error;
+        ToastUtil.showToast(msg);
+        if (pageNum === 1) {
+          kept.records = [];
+          finishRefresh(IndicatorResult.failed);
+        } else {
+          // the next load asks for the failed page again
+          kept.pageNum = pageNum - 1;
+          finishLoad(IndicatorResult.failed);
+        }
+        rebuild();
+      };
+      try {
+        const out = latest.current.request(pageNum, latest.current.pageSize, onSuccess, onError);
+        if (out instanceof Promise) {
+          return out.catch((e: unknown) => {
+            logger.e('list request failed', e);
+            onError(-1, null);
+          });
+        }
+        return out;
+      } catch (e) {
+        logger.e('list request failed', e);
+        onError(-1, null);
+        return undefined;
+      }
+    },
+    [finishLoad, finishRefresh, rebuild],
+  );
+
+  const onRefresh = useCallback(async () => {
+    const kept = keptRef.current;
+    kept.reloadPending = false;
+    kept.generation++;
+    kept.state = StateType.loading;
+    kept.pageNum = 1;
+    kept.footer = 'idle';
+    setFooter('idle');
+    setHeader('refreshing');
+    await ask(1);
+  }, [ask]);
+
+  const onLoad = useCallback(() => {
+    const kept = keptRef.current;
+    if (kept.footer !== 'idle' && kept.footer !== IndicatorResult.failed) return;
+    if (kept.records.length === 0) return;
+    kept.state = StateType.loading;
+    kept.pageNum += 1;
+    kept.footer = 'loading';
+    setFooter('loading');
+    void ask(kept.pageNum);
+  }, [ask]);
+
+  useEffect(() => {
+    const kept = keptRef.current;
+    kept.mounted = true;
+    // the list refreshes by itself once it is shown
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void onRefresh();
+    return () => {
+      kept.mounted = false;
+      if (headerTimer.current) clearTimeout(headerTimer.current);
+    };
+  }, [onRefresh]);
+
+  useEffect(() => {
+    const handle: ListHandle = {
+      get reloadPending() {
+        return keptRef.current.reloadPending;
+      },
+      startReload() {
+        keptRef.current.reloadPending = true;
+        setTouchBlock(true);
+        // the refresh starts with the indicator's animation, a moment later
+        setTimeout(() => {
+          if (keptRef.current.mounted) void onRefresh();
+        }, 0);
+      },
+      finishRefresh,
+      finishLoad,
+    };
+    controller.attach(handle);
+    return () => controller.detach(handle);
+  }, [controller, onRefresh, finishRefresh, finishLoad]);
+
+  const count = shown.records.length;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => itemBuilder(index, item),
+    [itemBuilder],
+  );
+  const onLayout = (e: LayoutChangeEvent) => setViewport(e.nativeEvent.layout.height);
+
+  const headerView =
+    !startDone && header === 'refreshing' ? (
+      <View style={[styles.start, viewport > 0 ? { minHeight: viewport } : null]}>
+        <ActivityIndicator color={Colours.mainColor} testID="base-list-start" />
+        <View style={styles.gap100} />
+      </View>
+    ) : (
+      <>
+        {header !== 'idle' ? (
+          <Indicator text={tr(headerKeys[header])} time={updatedAt} testID="base-list-header" />
+        ) : null}
+        {count === 0 && startDone ? (
+          <StateLayout
+            type={shown.state}
+            onTap={() => controller.reload()}
+            minHeight={viewport > 0 ? viewport : undefined}
+          />
+        ) : null}
+      </>
+    );
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <FlatList
+        testID={testID}
+        style={styles.fill}
+        data={shown.records}
+        renderItem={renderItem}
+        keyExtractor={(_, index) => String(index)}
+        initialNumToRender={12}
+        windowSize={9}
+        alwaysBounceVertical
+        ListHeaderComponent={headerView}
+        ListFooterComponent={
+          count > 0 ? (
+            <Pressable
+              disabled={footer !== IndicatorResult.failed}
+              onPress={onLoad}
+              testID="base-list-footer"
+            >
+              <Indicator
+                text={tr(footerKeys[footer])}
+                time={updatedAt}
+                loading={footer === 'loading'}
+              />
+            </Pressable>
+          ) : null
+        }
+        onEndReached={onLoad}
+        onEndReachedThreshold={viewport > 0 ? AUTO_LOAD_DISTANCE / viewport : 0.1}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void onRefresh()}
+            colors={[Colours.mainColor]}
+            tintColor={Colours.mainColor}
+          />
+        }
+      />
+      {touchBlock ? (
+        <View
+          style={StyleSheet.absoluteFill}
+          testID="base-list-touch-block"
+          onStartShouldSetResponder={() => true}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function Indicator({
+  text,
+  time,
+  loading,
+  testID,
+}: {
+  text: string;
+  time: Date;
+  loading?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.indicator} testID={testID}>
+      <View style={styles.indicatorRow}>
+        {loading ? <ActivityIndicator size="small" color="#999999" style={styles.spin} /> : null}
+        <Text style={styles.indicatorText}>{text}</Text>
+      </View>
+      <Text style={styles.indicatorTime}>{lastUpdated(time)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  start: { alignItems: 'center', justifyContent: 'center' },
+  gap100: { height: 100 },
+  indicator: { alignItems: 'center', paddingVertical: 8 },
+  indicatorRow: { flexDirection: 'row', alignItems: 'center' },
+  spin: { marginRight: 6 },
+  indicatorText: { fontSize: 14, color: '#666666' },
+  indicatorTime: { fontSize: 12, color: '#999999', marginTop: 2 },
+});
