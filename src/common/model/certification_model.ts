@@ -120,12 +120,20 @@ export class CertificationModel {
     );
   }
 
-  /** base64FileList: image data addresses ("data:image/jpg;base64,…"). */
-  static uploadImage(base64FileList: string[], success: SuccessCallBack): void {
+  /**
+   * base64FileList: image data addresses ("data:image/jpg;base64,…"). The photo card passes an
+   * error callback so that a failed upload can undo the card's new look.
+   */
+  static uploadImage(
+    base64FileList: string[],
+    success: SuccessCallBack,
+    errorCallBack?: ErrorCallBack,
+  ): void {
     void httpManager.post(
       'transport-ly-service/file/base64ImageList',
       { type: 'user', base64FileList },
       success,
+      errorCallBack,
     );
   }
 

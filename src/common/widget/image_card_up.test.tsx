@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CertificationModel } from '@/common/model/certification_model';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { ModalHost } from '@/framework/hosts';
+import { ModalStack } from '@/framework/modal';
+import { imagePicker, type PickedImage } from '@/platform/image_picker';
+import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
+
+import { ImageCardUp, UPLOAD_FAILED_TEXT } from './image_card_up';
+
+jest.mock('@/platform/image_picker', () => ({ imagePicker: { pickImage: jest.fn() } }));
+jest.mock('@/common/model/certification_model', () => ({
+  CertificationModel: { uploadImage: jest.fn() },
+}));
+jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+
+const pickImage = imagePicker.pickImage as jest.Mock;
+const uploadImage = CertificationModel.uploadImage as jest.Mock;
+const toast = ToastUtil.showToast as jest.Mock;
+const photo = (n: number): PickedImage => ({ uri: `file:///photo${n}.jpg`, base64: `QUJD${n}` });
+
+type Upload = { data: string[]; ok: (d: unknown) => void; fail: () => void };
+const uploads = (): Upload[] =>
+  uploadImage.mock.calls.map(([data, ok, fail]) => ({ data, ok, fail }));
+
+let onUploaded: jest.Mock;
+let hide: jest.SpyInstance;
+
+beforeEach(() => {
+  ModalStack.closeAll();
+  pickImage.mockReset();
+  uploadImage.mockReset();
+  toast.mockReset();
+  onUploaded = jest.fn();
+  hide = jest.spyOn(KeyBoardUtils, 'hideKeyboard').mockImplementation(() => {});
+});
+afterEach(() => hide.mockRestore());
+
+function show(props: Partial<Parameters<typeof ImageCardUp>[0]> = {}) {
+  render(
+    <>
+      <ImageCardUp onUploaded={onUploaded} {...props} />
+      <ModalHost />
+    </>,
+  );
+}
+
+async function pickFrom(action: '拍照' | '图库', picked: PickedImage | null) {
+  pickImage.mockResolvedValueOnce(picked);
+  await act(async () => fireEvent.press(screen.getByTestId('image-card-up')));
+  expect(screen.getByText('请选择获取方式')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText(action)));
+  expect(screen.queryByText('请选择获取方式')).toBeNull();
+}
+
+// expo-image hands its sources on as a list
+const uriOf = (id: string): string | undefined => screen.queryByTestId(id)?.props.source?.[0]?.uri;
+const pickedUri = () => uriOf('card-picked');
+
+describe('ImageCardUp look', () => {
+  it('asks for a photo while it holds none', () => {
+    show();
+    expect(screen.getByText('点击上传')).toBeTruthy();
+    expect(screen.queryByText('点击修改')).toBeNull();
+  });
+
+  it('shows a stored picture under the veil when created with one', () => {
+    show({ imageUrl: 'https://img.example/a.jpg', netImage: false });
+    expect(uriOf('card-network')).toBe('https://img.example/a.jpg');
+    expect(screen.getByText('点击修改')).toBeTruthy();
+  });
+
+  it('shows an app picture for an address that is not a web address', () => {
+    show({ imageUrl: 'images/img_id_card_main.png' });
+    expect(screen.getByTestId('card-asset').props.source).toBeTruthy();
+  });
+});
+
+describe('ImageCardUp picking and uploading', () => {
+  it('picks with quality 20, shows the photo at once and hands the first stored path', async () => {
+    show();
+    await pickFrom('图库', photo(1));
+    expect(hide).toHaveBeenCalled();
+    expect(pickImage).toHaveBeenCalledWith('gallery', 20);
+    expect(pickedUri()).toBe('file:///photo1.jpg');
+    expect(screen.getByText('点击修改')).toBeTruthy();
+    expect(uploads()[0].data).toEqual(['data:image/jpg;base64,QUJD1']);
+
+    act(() => uploads()[0].ok({ pathList: ['user/1.jpg', 'user/2.jpg'] }));
+    expect(onUploaded).toHaveBeenCalledWith('user/1.jpg');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('uses the camera for 拍照', async () => {
+    show();
+    await pickFrom('拍照', photo(1));
+    expect(pickImage).toHaveBeenCalledWith('camera', 20);
+  });
+
+  it('changes nothing when the driver cancels the picker or taps outside the sheet', async () => {
+    show();
+    await pickFrom('图库', null);
+    await act(async () => fireEvent.press(screen.getByTestId('image-card-up')));
+    await act(async () => fireEvent.press(screen.getByTestId('modal-barrier')));
+    expect(screen.queryByText('请选择获取方式')).toBeNull();
+    expect(pickImage).toHaveBeenCalledTimes(1);
+    expect(uploadImage).not.toHaveBeenCalled();
+    expect(screen.getByText('点击上传')).toBeTruthy();
+  });
+
+  it.each([
+    ['the upload failed', (u: Upload) => u.fail()],
+    ['the answer held no data', (u: Upload) => u.ok(null)],
+    ['the answer held no path', (u: Upload) => u.ok({ pathList: [] })],
+  ])('puts the earlier look back and tells the driver when %s', async (_name, answer) => {
+    show();
+    await pickFrom('图库', photo(1));
+    act(() => answer(uploads()[0]));
+    expect(screen.getByText('点击上传')).toBeTruthy();
+    expect(pickedUri()).toBeUndefined();
+    expect(toast).toHaveBeenCalledWith(UPLOAD_FAILED_TEXT);
+    expect(onUploaded).not.toHaveBeenCalled();
+  });
+
+  it('falls back to the last delivered photo, not to the empty card', async () => {
+    show();
+    await pickFrom('图库', photo(1));
+    act(() => uploads()[0].ok({ pathList: ['user/1.jpg'] }));
+    await pickFrom('拍照', photo(2));
+    expect(pickedUri()).toBe('file:///photo2.jpg');
+    act(() => uploads()[1].fail());
+    expect(pickedUri()).toBe('file:///photo1.jpg');
+    expect(screen.getByText('点击修改')).toBeTruthy();
+  });
+
+  it('lets only the newest pick deliver its path', async () => {
+    show();
+    await pickFrom('图库', photo(1));
+    await pickFrom('图库', photo(2));
+    const [first, second] = uploads();
+    // the older upload ends last either way: it neither delivers nor undoes
+    act(() => second.ok({ pathList: ['user/2.jpg'] }));
+    act(() => first.ok({ pathList: ['user/1.jpg'] }));
+    act(() => first.fail());
+    expect(onUploaded.mock.calls).toEqual([['user/2.jpg']]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(pickedUri()).toBe('file:///photo2.jpg');
+  });
+});
