@@ -293,6 +293,28 @@ describe('requests', () => {
   });
 });
 
+describe('raw requests', () => {
+  it('hand back the decoded answer outside the envelope rules, with the same headers', async () => {
+    Preferences.putInt(SpKeys.userId, 5);
+    answer('{"code":100,"data":{"status":2}}');
+    await expect(manager.getRaw('/transport-ly-service/p', { id: 3 })).resolves.toEqual({
+      code: 100,
+      data: { status: 2 },
+    });
+    expect(events).toEqual([]);
+    expect(server.seen.at(-1)).toMatchObject({ path: '/transport-ly-service/p', query: 'id=3' });
+    expect(server.seen.at(-1)!.headers.userid).toBe('5');
+  });
+
+  it('reject on a failure and when cancelled', async () => {
+    answer('x', 500);
+    await expect(manager.getRaw('p', null)).rejects.toThrow('500');
+    const abort = new AbortController();
+    abort.abort();
+    await expect(manager.getRaw('p', null, abort.signal)).rejects.toThrow();
+  });
+});
+
 describe('loading overlay', () => {
   it.each<[string, () => Promise<void>]>([
     ['success', async () => answer('{"code":0}')],
