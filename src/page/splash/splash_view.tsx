@@ -1,10 +1,17 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-// placeholder until the start-up page lands
+import { useLogic } from '@/framework/hooks';
+
+import { SplashLogic } from './splash_logic';
+import { SplashPicture } from './splash_picture';
+
 export function SplashPage() {
+  useLogic(SplashLogic);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>澜驿司机端</Text>
+    <View style={styles.page} testID="splash-page">
+      <SplashPicture />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#18BC9B' } });

@@ -1,0 +1,3 @@
+export class AboutState {
+  versionName: string | undefined = undefined;
+}

@@ -1,0 +1,129 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colours } from '@/common/config/colours';
+import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
+import { ClearText } from '@/common/widget/clear_text';
+import { HintText } from '@/common/widget/hint_text';
+import { keepMatches } from '@/common/widget/input_filters';
+import { SendVerificationCode } from '@/common/widget/send_verification_code';
+import { useLogic } from '@/framework/hooks';
+
+import { LoginBanner, LockIcon, PhoneIcon, ShieldIcon } from './login_pictures';
+import { LoginLogic } from './login_logic';
+
+const pwdFormatters = [keepMatches('[a-zA-Z0-9]')];
+
+export function LoginPage() {
+  const logic = useLogic(LoginLogic);
+  const { state } = logic;
+  const code = state.isCodeLogin;
+  const enabled = code ? logic.codeLoginEnabled : logic.passwordLoginEnabled;
+  return (
+    <View style={styles.page} testID="login-page">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
+        {/* a tap outside the fields takes the focus from all three */}
+        <Pressable style={styles.grow} onPress={() => logic.unfocusAll()} accessible={false}>
+          <LoginBanner />
+          <View style={styles.form}>
+            <View style={styles.row}>
+              <PhoneIcon />
+              <View style={styles.field}>
+                <ClearText
+                  controller={state.uNameController}
+                  focusNode={state.uNameFocus}
+                  hintText="请输入手机号"
+                  callBack={(n) => logic.onUserNameLength(n)}
+                  testID="login-mobile"
+                />
+              </View>
+            </View>
+            {code ? (
+              <View style={styles.row}>
+                <ShieldIcon />
+                <View style={styles.field}>
+                  <ClearText
+                    controller={state.codeController}
+                    focusNode={state.codeFocus}
+                    hintText="请输入验证码"
+                    maxLength={6}
+                    callBack={(n) => logic.onVCodeLength(n)}
+                    testID="login-code"
+                  />
+                </View>
+                <View style={styles.separator} />
+                <SendVerificationCode mobileController={state.uNameController} />
+              </View>
+            ) : (
+              <View style={styles.row}>
+                <LockIcon />
+                <View style={styles.field}>
+                  <HintText
+                    controller={state.pwdController}
+                    focusNode={state.pwdFocus}
+                    hintText="请输入密码"
+                    maxLength={12}
+                    inputFormatters={pwdFormatters}
+                    callBack={(n) => logic.onPassWordLength(n)}
+                    testID="login-password"
+                  />
+                </View>
+              </View>
+            )}
+            {code ? (
+              <View style={styles.forgetSpace} />
+            ) : (
+              <Text style={styles.forget} onPress={() => logic.toForgetPwd()}>
+                忘记密码?
+              </Text>
+            )}
+            <ButtonPublicRadius
+              text="登 录"
+              onPress={
+                enabled ? () => (code ? logic.loginByCode() : logic.loginByPassword()) : null
+              }
+              margin={{ marginTop: 24 }}
+              testID="login-submit"
+            />
+            <View style={styles.links}>
+              <Text style={styles.link} onPress={() => logic.switchLoginMode()}>
+                {code ? '密码登录' : '快速登录'}
+              </Text>
+              <Text style={styles.link} onPress={() => logic.toRegister()}>
+                注册账号
+              </Text>
+            </View>
+          </View>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  grow: { flexGrow: 1 },
+  form: { paddingHorizontal: 30, paddingTop: 64 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 54,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  field: { flex: 1, marginLeft: 10 },
+  separator: { width: 1, height: 18, backgroundColor: '#DDDDDD', marginHorizontal: 10 },
+  forget: {
+    alignSelf: 'flex-end',
+    marginTop: 12,
+    fontSize: 13,
+    color: '#999999',
+    paddingVertical: 4,
+  },
+  forgetSpace: { height: 33 },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 18,
+  },
+  link: { fontSize: 14, color: Colours.mainColor, paddingVertical: 6 },
+});

@@ -1,0 +1,93 @@
+import { createElement } from 'react';
+
+import { FaceAuthUtils } from '@/aliyun_face_plugin';
+import { OrderModel } from '@/common/model/order_model';
+import { Routes } from '@/common/routes/route_names';
+import { logger } from '@/common/utils/log_util';
+import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
+import { Preferences } from '@/common/utils/preferences';
+import { SpKeys } from '@/common/utils/sp_keys';
+import { getPrivacy } from '@/common/utils/sp_util';
+import { isLogin } from '@/common/utils/utils';
+import { Logic } from '@/framework/logic';
+import { ModalStack } from '@/framework/modal';
+import { Nav } from '@/framework/nav';
+import { exitApp } from '@/platform/app_exit';
+
+import { AgreementUrls } from '../web_view/agreement_urls';
+
+import { PrivacyDialog, type PrivacyChoice } from './privacy_dialog';
+import { SplashState } from './splash_state';
+
+export const SPLASH_DELAY_MS = 3000;
+
+export class SplashLogic extends Logic<SplashState> {
+  readonly state = new SplashState();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  onReady(): void {
+    if (getPrivacy()) {
+      this.timer = setTimeout(() => this._routeToLogin(), SPLASH_DELAY_MS);
+    } else {
+      void this._showPrivacyDialog();
+    }
+  }
+
+  onClose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+  }
+
+  private async _showPrivacyDialog(): Promise<void> {
+    // dialogs sit above every page, so while an agreement is read the dialog steps aside and
+    // comes back unanswered when the reader returns
+    for (;;) {
+      const choice = await ModalStack.show<PrivacyChoice>(createElement(PrivacyDialog), {
+        barrierDismissible: false,
+        backProof: true,
+      });
+      if (this.isClosed) return;
+      switch (choice) {
+        case 'userAgreement':
+          await Nav.toNamed(Routes.webViewPage, AgreementUrls.userAgreement());
+          break;
+        case 'privacyPolicy':
+          await Nav.toNamed(Routes.webViewPage, AgreementUrls.privacyPolicy());
+          break;
+        case 'disagree':
+          exitApp();
+          return;
+        case 'agree':
+          Preferences.putBool(SpKeys.privacy, true);
+          this._routeToLogin();
+          return;
+        default:
+          return;
+      }
+      if (this.isClosed) return;
+    }
+  }
+
+  private _routeToLogin(): void {
+    FaceAuthUtils.instance.initFaceAuth();
+    NativeChannelToAndroid.initSDK().then(
+      (result) => logger.d(`初始化:${result}`),
+      () => {},
+    );
+    this._getData();
+    Nav.offNamed(isLogin() ? Routes.mainPage : Routes.login);
+  }
+
+  private _getData(): void {
+    // usually answers after this page has gone; the label text is stored all the same
+    OrderModel.getByDictionaryByKeyType(
+      (data: unknown) => {
+        logger.d(data);
+        if (data === undefined || data === null || data === '') return;
+        if (typeof data !== 'string') throw new Error('exception labels are not text');
+        Preferences.putString(SpKeys.abnormalLabel, data);
+        this.update();
+      },
+      (e) => logger.d(`获取异常标签失败：${JSON.stringify(e)}`),
+    );
+  }
+}
