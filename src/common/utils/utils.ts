@@ -1,4 +1,8 @@
+import { Settings } from '@/common/config/settings';
+import { links } from '@/platform/links';
+
 import { getFaceLoginSuccessUserId } from './sp_util';
+import { ToastUtil } from './toast_util';
 
 /** Logged in only once the face step after a login stored the user id. */
 export const isLogin = (): boolean => getFaceLoginSuccessUserId() !== 0;
@@ -9,3 +13,26 @@ export function hidePhone(mobile: string | null | undefined): string {
   const head = mobile.slice(0, 3);
   return head + mobile.slice(3).replace(/\d{4}/, '****');
 }
+
+async function launch(url: string, failure: string): Promise<void> {
+  try {
+    if (await links.canOpenURL(url)) {
+      await links.openURL(url);
+      return;
+    }
+  } catch {
+    // an address the platform cannot open counts as a failure below
+  }
+  ToastUtil.showToast(failure);
+}
+
+/** Telephone and browser links. */
+export const Utils = {
+  launchTelURL(number: string): Promise<void> {
+    return launch(`tel:${number}`, '拨号失败');
+  },
+  /** Opens the e-signature service in the external browser. */
+  launchBrowserURL(): Promise<void> {
+    return launch(Settings.esignUrl, '加载失败');
+  },
+};
