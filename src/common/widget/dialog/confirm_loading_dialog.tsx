@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Colours } from '@/common/config/colours';
+import { Routes } from '@/common/routes/route_names';
+import { plateText, textOf, type OrderRecord } from '@/common/utils/order_status';
+import { ModalStack } from '@/framework/modal';
+import { Nav } from '@/framework/nav';
+
+import { ButtonPublicRect } from '../button_public/button_public_rect';
+
+/** Asks the driver to confirm the truck before the pick-up contact check. */
+export function ConfirmLoadingDialog({ record }: { record: OrderRecord }) {
+  const { width } = useWindowDimensions();
+  const confirm = () => {
+    Nav.back();
+    void Nav.toNamed(Routes.deliveryConfirmationPage, textOf(record.childNo) ?? '');
+  };
+  return (
+    <View
+      testID="confirm-loading-dialog"
+      accessibilityViewIsModal
+      style={[styles.box, { width: Math.min(width - 80, 320) }]}
+    >
+      <Text style={styles.text}>请确认装车车辆：</Text>
+      <Text style={[styles.text, styles.plate]}>{plateText(record)}</Text>
+      <View style={styles.buttons}>
+        <ButtonPublicRect
+          testID="confirm-loading-cancel"
+          text="取消"
+          minWidth={100}
+          onPress={() => Nav.back()}
+          borderColor={Colours.mainColor}
+          textColor={Colours.mainColor}
+          fontSize={14}
+          backgroundColor="#FFFFFF"
+          pressedBackgroundColor="#EEEEEE"
+        />
+        <ButtonPublicRect
+          testID="confirm-loading-confirm"
+          text="确认"
+          minWidth={100}
+          onPress={confirm}
+          borderColor={Colours.mainColor}
+          textColor="#FFFFFF"
+          fontSize={14}
+          backgroundColor={Colours.mainColor}
+          pressedBackgroundColor="#139A7F"
+        />
+      </View>
+    </View>
+  );
+}
+
+export function showConfirmLoadingDialog(record: OrderRecord): Promise<unknown> {
+  return ModalStack.show(<ConfirmLoadingDialog record={record} />, { kind: 'dialog' });
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
+  text: { fontSize: 16, color: '#000000' },
+  plate: { marginTop: 12, marginBottom: 24, fontWeight: '500' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,0 +1,192 @@
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Colours } from '@/common/config/colours';
+import { ModalStack } from '@/framework/modal';
+import { Nav } from '@/framework/nav';
+import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
+
+import { ButtonPublicRect } from '../button_public/button_public_rect';
+import { RadioMark } from './update_error_radio_mark';
+import { UpdateErrorController, type UpdateErrorResult } from './update_error_controller';
+
+export { UpdateErrorController, type UpdateErrorResult } from './update_error_controller';
+
+/** 200 without labels, else 30 per label plus 110. */
+export const updateErrorDialogHeight = (labelCount: number): number =>
+  labelCount === 0 ? 200 : labelCount * 30 + 110;
+
+function useController(c: UpdateErrorController): void {
+  const subscribe = useCallback((cb: () => void) => c.subscribe(cb), [c]);
+  const snapshot = useCallback(() => c.snapshot(), [c]);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+export interface UpdateErrorDialogProps {
+  /** true when the waybill already carries a reported exception */
+  fixedHandling: boolean;
+  onConfirm: (result: UpdateErrorResult) => void;
+  controller?: UpdateErrorController;
+}
+
+export function UpdateErrorDialog({
+  fixedHandling,
+  onConfirm,
+  controller,
+}: UpdateErrorDialogProps) {
+  const [c] = useState(() => controller ?? new UpdateErrorController(fixedHandling));
+  useController(c);
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.min(screenWidth - 40, 340);
+  const cellWidth = (width - 30) / 2;
+  const { labels, chosenType, handling } = c.state;
+
+  const confirm = () => {
+    const result = c.result();
+    if (result === null) {
+      BaseToast.showToast('请选择异常类型');
+      return;
+    }
+    Nav.back();
+    onConfirm(result);
+  };
+
+  const handlings: [number, string][] = [
+    [0, '仅上报，运单继续执行'],
+    [1, '运单无法继续执行'],
+  ];
+
+  return (
+    <View
+      testID="update-error-dialog"
+      accessibilityViewIsModal
+      style={[styles.box, { width, height: updateErrorDialogHeight(labels.length) }]}
+    >
+      <Text style={styles.heading}>异常类型(单选)</Text>
+      <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
+        {labels.map((l) => (
+          <Pressable
+            key={l.code}
+            testID={`error-type-${l.code}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosenType === l.code }}
+            onPress={() => c.chooseType(l.code)}
+            style={[styles.cell, { width: cellWidth, height: cellWidth / 4.5 }]}
+          >
+            <RadioMark checked={chosenType === l.code} />
+            <Text style={styles.cellText} numberOfLines={1}>
+              {l.label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Text style={styles.heading}>请选择运单处理方式</Text>
+      <View style={styles.handlingRow}>
+        {handlings
+          .filter(([value]) => !(fixedHandling && value === 0))
+          .map(([value, label]) => (
+            <Pressable
+              key={value}
+              testID={`error-handle-${value}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: handling === value }}
+              onPress={() => c.chooseHandling(value)}
+              style={styles.handling}
+            >
+              <RadioMark checked={handling === value} />
+              <Text style={styles.handlingText}>{label}</Text>
+            </Pressable>
+          ))}
+      </View>
+      <View style={styles.buttons}>
+        <ButtonPublicRect
+          testID="update-error-cancel"
+          text="取消"
+          minWidth={100}
+          onPress={() => Nav.back()}
+          borderColor={Colours.mainColor}
+          textColor={Colours.mainColor}
+          fontSize={14}
+          backgroundColor="#FFFFFF"
+          pressedBackgroundColor="#EEEEEE"
+        />
+        <ButtonPublicRect
+          testID="update-error-confirm"
+          text="确定"
+          minWidth={100}
+          onPress={confirm}
+          borderColor={Colours.mainColor}
+          textColor="#FFFFFF"
+          fontSize={14}
+          backgroundColor={Colours.mainColor}
+          pressedBackgroundColor="#139A7F"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Opens a fresh exception report dialog: nothing is chosen whatever an earlier one held. */
+export function showUpdateErrorDialog(
+  fixedHandling: boolean,
+  onConfirm: (result: UpdateErrorResult) => void,
+): Promise<unknown> {
+  const controller = new UpdateErrorController(fixedHandling);
+  return ModalStack.show(
+    <UpdateErrorDialog
+      fixedHandling={fixedHandling}
+      onConfirm={onConfirm}
+      controller={controller}
+    />,
+    { kind: 'dialog' },
+  );
+}
+
+/** The alert after a sent report: the label (or exception name) and what becomes of the waybill. */
+export function showUpdateReportResultDialog(text: string, handling: number): Promise<unknown> {
+  const content = `${text}${handling === 1 ? '上报成功，本运单无需继续执行。' : '上报成功'}`;
+  return ModalStack.show(<ReportResultAlert content={content} />, { kind: 'dialog' });
+}
+
+function ReportResultAlert({ content }: { content: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      testID="report-result-dialog"
+      accessibilityViewIsModal
+      style={[styles.alert, { width: Math.min(width - 80, 320) }]}
+    >
+      <Text style={styles.alertTitle}>提示</Text>
+      <Text style={styles.alertContent}>{content}</Text>
+      <View style={styles.alertActions}>
+        <ButtonPublicRect
+          testID="report-result-ok"
+          text="确定"
+          minWidth={90}
+          onPress={() => Nav.back()}
+          textColor="#000000"
+          backgroundColor="transparent"
+          borderColor="transparent"
+          pressedBackgroundColor="#E0E0E0"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 15 },
+  heading: { fontSize: 14, color: '#333333', fontWeight: '500', marginBottom: 6 },
+  grid: { flexGrow: 1, flexShrink: 1 },
+  gridContent: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  cell: { flexDirection: 'row', alignItems: 'center' },
+  cellText: { marginLeft: 6, fontSize: 13, color: '#333333', flexShrink: 1 },
+  handlingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  handling: { flexDirection: 'row', alignItems: 'center', marginRight: 16, paddingVertical: 4 },
+  handlingText: { marginLeft: 6, fontSize: 12, color: '#333333' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  alert: { backgroundColor: '#FFFFFF', borderRadius: 4, paddingTop: 20, paddingHorizontal: 24 },
+  alertTitle: { fontSize: 18, color: '#000000', fontWeight: '500', marginBottom: 14 },
+  alertContent: { fontSize: 15, color: '#333333', lineHeight: 22 },
+  alertActions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
+});
