@@ -179,9 +179,9 @@ describe('requests', () => {
 
   it('only post sends a body: JSON for a map, multipart for a form, none when absent', async () => {
     const sent = () => server.seen.at(-1)!;
-    await manager.post('p', { b: 1, a: 'x', l: [1, 2] }, onSuccess);
+    await manager.post('p', { b: 1, a: 'x', u: undefined, l: [1, 2] }, onSuccess);
     expect(sent().headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(sent().body).toBe('{"b":1,"a":"x","l":[1,2]}');
+    expect(sent().body).toBe('{"b":1,"a":"x","u":null,"l":[1,2]}');
     expect(sent().query).toBe('');
 
     await manager.post('p', MultipartForm.fromMap({ z: 'z', n: 2 }), onSuccess);

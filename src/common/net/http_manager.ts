@@ -187,7 +187,8 @@ export class HttpManager {
       config.data = spec.body.toFormData();
       config.logBody = spec.body;
     } else if (spec.body != null) {
-      config.data = JSON.stringify(spec.body);
+      // an absent value is sent as null, so every key of the map reaches the backend in order
+      config.data = JSON.stringify(spec.body, (_k, v: unknown) => (v === undefined ? null : v));
       config.headers = { 'Content-Type': 'application/json; charset=utf-8' };
       config.logBody = spec.body;
     }
