@@ -1,10 +1,8 @@
+import { logger } from '@/common/utils/log_util';
 import { PlatformException } from '@/platform/face_plugin';
 
 import { AliyunFacePlugin } from '../core/aliyun_face_plugin';
 
-const debugLog = (msg: string): void => {
-  if (__DEV__) console.log(msg);
-};
 
 /** The app's entry to the face plug-in; platform failures come back as null. */
 export class FaceAuthUtils {
@@ -27,11 +25,11 @@ export class FaceAuthUtils {
   async getMetaInfo(): Promise<string | null> {
     try {
       const result = await this.aliyunFacePlugin.getMetaInfos();
-      debugLog(`FaceAuthUtils getMetaInfo: ${result}`);
+      logger.d(`FaceAuthUtils getMetaInfo: ${result}`);
       return result;
     } catch (e) {
       if (!(e instanceof PlatformException)) throw e;
-      debugLog('FaceAuthUtils getMetaInfo: PlatformException');
+      logger.d('FaceAuthUtils getMetaInfo: PlatformException');
       return null;
     }
   }
@@ -42,11 +40,11 @@ export class FaceAuthUtils {
         certifyId,
         ext_params_key_use_video: '1',
       });
-      debugLog(`FaceAuthUtils startVerify: ${result}`);
+      logger.d(`FaceAuthUtils startVerify: ${result}`);
       return result;
     } catch (e) {
       if (!(e instanceof PlatformException)) throw e;
-      debugLog('FaceAuthUtils startVerify: PlatformException');
+      logger.d('FaceAuthUtils startVerify: PlatformException');
       return null;
     }
   }
