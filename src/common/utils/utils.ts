@@ -1,6 +1,9 @@
 import { Settings } from '@/common/config/settings';
 import { links } from '@/platform/links';
 
+import { showNormalDialog } from '@/vok_base/widget/normal_dialog';
+
+import { PermissionHelper, type PermissionName } from './permission_helper';
 import { getFaceLoginSuccessUserId } from './sp_util';
 import { ToastUtil } from './toast_util';
 
@@ -36,3 +39,25 @@ export const Utils = {
     return launch(Settings.esignUrl, '加载失败');
   },
 };
+
+/**
+ * Goes straight on when the permissions are granted already; otherwise first says why with
+ * `message`, and goes on (to the request the caller makes) only after "确定".
+ */
+export async function shouldShowRequestPermissionRationale(
+  message: string,
+  onGranted: () => void,
+  permissions: readonly PermissionName[],
+): Promise<void> {
+  if (await PermissionHelper.checkPermission(permissions)) {
+    onGranted();
+    return;
+  }
+  void showNormalDialog({
+    title: '提示',
+    content: message,
+    cancelText: '取消',
+    confirmText: '确定',
+    confirmAction: onGranted,
+  });
+}
