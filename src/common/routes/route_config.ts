@@ -21,6 +21,73 @@ export const RouteConfig: { routePage: RouteEntry[] } = {
         return { page: v.SplashPage, binding: new b.SplashBinding() };
       },
     },
+    {
+      name: Routes.faceVerifyRecordPage,
+      load: async () => {
+        const v = await import('@/page/mine/face_verify_record/view');
+        return { page: v.FaceVerifyRecordPage };
+      },
+    },
+    {
+      name: Routes.checkPhonePage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/login/check_phone/check_phone_view'),
+          import('@/page/login/check_phone/check_phone_binding'),
+        ]);
+        return { page: v.CheckPhonePage, binding: new b.CheckPhoneBinding() };
+      },
+    },
+    {
+      name: Routes.verifyDevicePage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/login/verify_device/verify_device_view'),
+          import('@/page/login/verify_device/verify_device_binding'),
+        ]);
+        return { page: v.VerifyDevicePage, binding: new b.VerifyDeviceBinding() };
+      },
+    },
+    {
+      name: Routes.login,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/login/login_view'),
+          import('@/page/login/login_binding'),
+        ]);
+        return { page: v.LoginPage, binding: new b.LoginBinding() };
+      },
+    },
+    {
+      name: Routes.aboutPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/about/about_view'),
+          import('@/page/about/about_binding'),
+        ]);
+        return { page: v.AboutPage, binding: new b.AboutBinding() };
+      },
+    },
+    {
+      name: Routes.versionHistoryPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/about/version/version_history_view'),
+          import('@/page/about/version/version_history_binding'),
+        ]);
+        return { page: v.VersionHistoryPage, binding: new b.VersionHistoryBinding() };
+      },
+    },
+    {
+      name: Routes.webViewPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/web_view/web_view_view'),
+          import('@/page/web_view/web_view_binding'),
+        ]);
+        return { page: v.WebViewPage, binding: new b.WebViewBinding() };
+      },
+    },
   ],
 };
 

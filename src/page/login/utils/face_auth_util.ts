@@ -62,7 +62,7 @@ function _queryFaceLoginStatus(): Promise<FaceLoginResult> {
 }
 
 function _startFaceAuth(r: PendingResult): void {
-  requestPermission(
+  void requestPermission(
     () => {
       void (async () => {
         const metaInfo = await FaceAuthUtils.instance.getMetaInfo();
