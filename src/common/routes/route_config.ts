@@ -22,6 +22,16 @@ export const RouteConfig: { routePage: RouteEntry[] } = {
       },
     },
     {
+      name: Routes.bigImageView,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/common/widget/big_image_view/big_image_view'),
+          import('@/common/widget/big_image_view/big_image_view_binding'),
+        ]);
+        return { page: v.BigImageView, binding: new b.BigImageViewBinding() };
+      },
+    },
+    {
       name: Routes.faceVerifyRecordPage,
       load: async () => {
         const v = await import('@/page/mine/face_verify_record/view');
