@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { signInSeed, type SignInSeed } from './sign_in_seed';
+import { walletSeed, type WalletSeed } from './wallet_seed';
 import { waybillSeed, type WaybillSeed } from './waybill_seed';
 
 export const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
@@ -30,6 +31,8 @@ export interface SeedData {
   tokens: Record<string, number>;
   /** waybills, certification record, restriction and version of the demo driver */
   waybill: WaybillSeed;
+  /** the demo driver's wallet: balances, trade password, cards and records */
+  wallet: WalletSeed;
   /** face-check state and records per driver, the exception-label dictionary */
   signIn: SignInSeed;
 }
@@ -82,6 +85,7 @@ function baseSeed(): SeedData {
     ],
     tokens: { [DEMO.token]: DEMO.userId },
     waybill: waybillSeed(),
+    wallet: walletSeed(DEMO.walletCode),
     signIn: signInSeed([DEMO.userId, NEW_DEVICE_DRIVER.userId]),
   };
 }
