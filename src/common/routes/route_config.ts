@@ -98,6 +98,66 @@ export const RouteConfig: { routePage: RouteEntry[] } = {
         return { page: v.WebViewPage, binding: new b.WebViewBinding() };
       },
     },
+    {
+      name: Routes.mainPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/main_page/main_view'),
+          import('@/page/main_page/main_binding'),
+        ]);
+        return { page: v.MainPage, binding: new b.MainBinding() };
+      },
+    },
+    {
+      name: Routes.orderInfoPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/my_order/info/order_info_view'),
+          import('@/page/my_order/info/order_info_binding'),
+        ]);
+        return { page: v.OrderInfoPage, binding: new b.OrderInfoBinding() };
+      },
+    },
+    {
+      name: Routes.loadingImagePage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/my_order/info/loading_image/loading_image_view'),
+          import('@/page/my_order/info/loading_image/loading_image_binding'),
+        ]);
+        return { page: v.LoadingImagePage, binding: new b.LoadingImageBinding() };
+      },
+    },
+    {
+      name: Routes.deliveryConfirmationPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/my_order/delivery/delivery_confirmation_view'),
+          import('@/page/my_order/delivery/delivery_confirmation_binding'),
+        ]);
+        return { page: v.DeliveryConfirmationPage, binding: new b.DeliveryConfirmationBinding() };
+      },
+    },
+    {
+      name: Routes.loadingConfirmationPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/my_order/loading/loading_confirmation_view'),
+          import('@/page/my_order/loading/loading_confirmation_binding'),
+        ]);
+        return { page: v.LoadingConfirmationPage, binding: new b.LoadingConfirmationBinding() };
+      },
+    },
+    {
+      name: Routes.signForPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/my_order/sign/sign_for_view'),
+          import('@/page/my_order/sign/sign_for_binding'),
+        ]);
+        return { page: v.SignForPage, binding: new b.SignForBinding() };
+      },
+    },
   ],
 };
 

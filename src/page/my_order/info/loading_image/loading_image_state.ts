@@ -1,0 +1,4 @@
+export class LoadingImageState {
+  imageList: string[] = [];
+  title = '';
+}

@@ -1,0 +1,193 @@
+import { OrderModel } from '@/common/model/order_model';
+import { Routes } from '@/common/routes/route_names';
+import { findOtherLogic } from '@/common/utils/common_utils';
+import {
+  abnormalLabelDict,
+  orDash,
+  type OrderActionKind,
+  photoPaths,
+  statusOf,
+  textOf,
+  type OrderRecord,
+} from '@/common/utils/order_status';
+import { getDomain } from '@/common/utils/sp_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { Utils } from '@/common/utils/utils';
+import { Logic } from '@/framework/logic';
+import { Nav } from '@/framework/nav';
+import { MainLogic } from '@/page/main_page/main_logic';
+import { clipboard } from '@/platform/clipboard';
+import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
+import { showNormalDialog } from '@/vok_base/widget/normal_dialog';
+
+import * as actions from '../order_actions';
+import { ContractPdfPage } from './contract_pdf_page';
+import { OrderInfoState } from './order_info_state';
+
+/** Masks a pick-up mobile until the waybill is loaded. */
+export function maskMobile(mobile: unknown, show: boolean): string {
+  const text = textOf(mobile);
+  if (text === null || text === '') return '-';
+  if (show) return text;
+  // too short to keep a head: hide it all
+  return text.length >= 7 ? `${text.slice(0, 7)}****` : '****';
+}
+
+export class OrderInfoLogic extends Logic<OrderInfoState> {
+  readonly state = new OrderInfoState();
+  private mainLogic: MainLogic | null = null;
+
+  override onInit(): void {
+    const arg = this.args as { childNo?: unknown } | null | undefined;
+    this.state.childNo = textOf(arg?.childNo) ?? '';
+    this.mainLogic = findOtherLogic(MainLogic);
+  }
+
+  override onReady(): void {
+    this.getOrderInfo(false);
+    this.state.errorDict = abnormalLabelDict();
+  }
+
+  /** Reloads the waybill; with `sendEventBus` the home list reloads too. */
+  getOrderInfo(sendEventBus = true): void {
+    if (sendEventBus) this.mainLogic?.controller.callRefresh();
+    OrderModel.getOrderDetail(this.state.childNo, (data: unknown) => {
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+      const record = data as OrderRecord;
+      this.state.orderInfoDTO = record;
+      this.state.childStatus = statusOf(record.childStatus);
+      this.state.exceptionType = textOf(record.exceptionType) ?? '';
+      this.state.loaded = true;
+      this.update();
+    });
+  }
+
+  /** "（label）" of the reported exception type, or nothing. */
+  getErrorLabel(): string {
+    const code = this.state.orderInfoDTO.exceptionTypeCode;
+    if (code === undefined || code === null || this.state.errorDict.size === 0) return '';
+    const label = this.state.errorDict.get(String(code));
+    return label === undefined ? '' : `（${label}）`;
+  }
+
+  getPhoneNumber(mobile: unknown): string {
+    return maskMobile(mobile, (this.state.childStatus ?? 0) > 1);
+  }
+
+  /** 1: loading ticket and goods photos; 2: unloading photos. */
+  goImageView(kind: 1 | 2): void {
+    const r = this.state.orderInfoDTO;
+    const imageList =
+      kind === 1
+        ? [...photoPaths(r.loadImgList), ...photoPaths(r.goodsImgList)]
+        : photoPaths(r.unloadImgList);
+    if (imageList.length === 0) {
+      BaseToast.showToast('暂无图片');
+      return;
+    }
+    void Nav.toNamed(Routes.loadingImagePage, {
+      imageList,
+      title: kind === 1 ? '装车图片' : '卸车图片',
+    });
+  }
+
+  showCallPhone(mobile: unknown): void {
+    const number = textOf(mobile);
+    if (!number) return;
+    void showNormalDialog({
+      title: '提示',
+      content: `是否拨打：${number} ?`,
+      cancelText: '取消',
+      confirmText: '拨打',
+      confirmAction: () => void Utils.launchTelURL(number),
+    });
+  }
+
+  copy(value: unknown): void {
+    void clipboard.setString(orDash(value)).then(
+      () => ToastUtil.showToast('复制成功'),
+      () => {},
+    );
+  }
+
+  openChildContract(): void {
+    const path = textOf(this.state.orderInfoDTO.childContractUrl);
+    if (!path) return;
+    void Nav.to(ContractPdfPage, { title: '运单合同', url: `${getDomain()}${path}` });
+  }
+
+  openInsureContract(): void {
+    // the insurance contract comes as a full address
+    const url = textOf(this.state.orderInfoDTO.insureUrl);
+    if (!url) return;
+    void Nav.to(ContractPdfPage, { title: '保险合同', url });
+  }
+
+  openTrack(): void {
+    void Nav.toNamed(Routes.mapTrajectoryPage);
+  }
+
+  /** A button of the status section. */
+  onAction(kind: OrderActionKind): void {
+    const record = this.state.orderInfoDTO;
+    switch (kind) {
+      case 'accept':
+        void this.confirmOrder(record);
+        break;
+      case 'refuse':
+        this.updateAcceptStatus(this.state.childNo);
+        break;
+      case 'arrive':
+        this.updateReceiveOrder();
+        break;
+      case 'confirmLoad':
+        this.showConfirmLoadDialog();
+        break;
+      case 'signOff':
+        this.goSignInfo(record);
+        break;
+      case 'report':
+        this.updateAbnormalOrder();
+        break;
+    }
+  }
+
+  // the waybill actions, with the detail's own after-steps
+
+  confirmOrder(record: OrderRecord): Promise<void> {
+    return actions.confirmOrder(record, this.state.childNo, () => this.getOrderInfo(true));
+  }
+
+  updateAcceptStatus(childNo: string): void {
+    actions.updateAcceptStatus(childNo, () => {
+      this.getOrderInfo(true);
+      this.update();
+    });
+  }
+
+  updateReceiveOrder(): void {
+    actions.updateReceiveOrder(this.state.childNo, () => this.getOrderInfo(true));
+  }
+
+  showConfirmLoadDialog(): void {
+    actions.showConfirmLoadDialog(this.state.orderInfoDTO);
+  }
+
+  goSignInfo(record: OrderRecord): void {
+    actions.goSignInfo(record);
+  }
+
+  updateAbnormalOrder(): void {
+    actions.updateAbnormalOrder(
+      this.state.childNo,
+      this.state.exceptionType,
+      (result) => {
+        this.getOrderInfo(true);
+        actions.showUpdateReportResultDialog(this.state.exceptionName, result.errorHandle);
+      },
+      (result) => {
+        this.state.exceptionName = result.errorContent;
+      },
+    );
+  }
+}

@@ -1,0 +1,95 @@
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colours } from '@/common/config/colours';
+import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
+import { ClearText } from '@/common/widget/clear_text';
+import { ImageCardUp } from '@/common/widget/image_card_up';
+import { MyScaffold } from '@/common/widget/my_scaffold';
+import { useLogic } from '@/framework/hooks';
+
+import { CheckBoxIcon } from '../order_icons';
+import { LoadingConfirmationLogic, WEIGHT_PATTERN } from './loading_confirmation_logic';
+
+export function LoadingConfirmationPage() {
+  const logic = useLogic(LoadingConfirmationLogic);
+  const s = logic.state;
+  return (
+    <MyScaffold title="装车确认" testID="loading-confirmation-page">
+      {/* a tap outside the inputs puts the keyboard away */}
+      <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
+        <View style={styles.block}>
+          <Text style={styles.title}>请上传装车货物图片 （必传，最多2张图片）</Text>
+          <Text style={styles.hint}>照片要清晰，如有模糊、反光、有遮挡，则不予认证。</Text>
+          <View style={styles.cards}>
+            <ImageCardUp
+              testID="goods-photo-1"
+              style={styles.card}
+              onUploaded={(p) => logic.setGoodsImg(1, p)}
+            />
+            <ImageCardUp
+              testID="goods-photo-2"
+              style={styles.card}
+              onUploaded={(p) => logic.setGoodsImg(2, p)}
+            />
+          </View>
+        </View>
+        <View style={[styles.block, styles.weightRow]}>
+          <Text style={styles.label}>装车净重(吨)：</Text>
+          <View style={styles.flex}>
+            <ClearText
+              testID="load-weight"
+              controller={s.unloadController}
+              focusNode={s.focusNode}
+              hintText="必填"
+              inputType="decimal-pad"
+              regExp={WEIGHT_PATTERN.source}
+            />
+          </View>
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.title}>请上传装车单图片 （必传）</Text>
+          <View style={styles.cards}>
+            <ImageCardUp
+              testID="ticket-photo"
+              style={styles.card}
+              imageUrl="images/img_load.png"
+              onUploaded={(p) => logic.setPoundsSingleImg(p)}
+            />
+            <View style={styles.card} />
+          </View>
+        </View>
+        <Pressable
+          testID="report-goods-exception"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: s.isChecked }}
+          style={styles.check}
+          onPress={() => logic.toggleChecked()}
+        >
+          <CheckBoxIcon checked={s.isChecked} color={Colours.mainColor} />
+          <Text style={styles.checkText}>同时上报货物异常</Text>
+        </Pressable>
+        <ButtonPublicRadius
+          testID="loading-submit"
+          text="装车完成"
+          width={240}
+          height={45}
+          margin={{ marginVertical: 30 }}
+          onPress={() => logic.submitLoadingData()}
+        />
+      </Pressable>
+    </MyScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#FFFFFF', marginTop: 10, padding: 15 },
+  title: { fontSize: 15, color: '#333333' },
+  hint: { marginTop: 6, fontSize: 12, color: '#999999' },
+  cards: { flexDirection: 'row', gap: 15, marginTop: 12 },
+  card: { flex: 1, aspectRatio: 3 / 2, borderRadius: 6, backgroundColor: '#F5F5F5' },
+  weightRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  label: { fontSize: 15, color: '#333333' },
+  flex: { flex: 1 },
+  check: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  checkText: { marginLeft: 8, fontSize: 14, color: '#333333' },
+});

@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { checkPermissions } from '@/common/utils/location_util';
+import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
+import { Routes } from '@/common/routes/route_names';
+import { Preferences } from '@/common/utils/preferences';
+import { SpKeys } from '@/common/utils/sp_keys';
+import { ModalHost } from '@/framework/hosts';
+import { ModalStack } from '@/framework/modal';
+import { Nav } from '@/framework/nav';
+import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
+
+import {
+  checkSignAgreementStatus,
+  confirmOrder,
+  updateAbnormalOrder,
+  updateAcceptStatus,
+} from './order_actions';
+import { FakeBackend, settle } from './testing/fake_backend';
+
+jest.mock('@/common/utils/location_util', () => ({ checkPermissions: jest.fn() }));
+jest.mock('@/common/utils/native_channel_to_android', () => ({
+  NativeChannelToAndroid: { authSDK: jest.fn(async () => null) },
+}));
+jest.mock('@/vok_base/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+
+const permissions = checkPermissions as jest.Mock;
+const authSDK = NativeChannelToAndroid.authSDK as jest.Mock;
+const toast = BaseToast.showToast as jest.Mock;
+const backend = new FakeBackend();
+
+const record = {
+  childNo: 'YD1',
+  orderNo: 'DD1',
+  driverId: 1001,
+  truckNo: '京A12345',
+  childStatus: 0,
+};
+const CHECK = 'lco/app/driver/privacy/privacyAgreementDriver/takeOrderCheck';
+const PAY = 'orderChild/updatePayOrder';
+
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+beforeEach(() => {
+  backend.reset();
+  permissions.mockReset().mockResolvedValue(true);
+  authSDK.mockClear();
+  toast.mockClear();
+  for (const level of ['info', 'debug', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+  render(<ModalHost />);
+});
+afterEach(() => act(() => ModalStack.closeAll()));
+
+async function accept(onAccepted = jest.fn()) {
+  const flow = confirmOrder(record, 'YD1', onAccepted);
+  return { flow, onAccepted };
+}
+
+describe('accept', () => {
+  it('stops on a refused location, still telling the host', async () => {
+    permissions.mockResolvedValue(false);
+    const { flow, onAccepted } = await accept();
+    await flow;
+    await settle();
+    expect(authSDK).toHaveBeenCalledTimes(1);
+    expect(backend.sent(CHECK)).toHaveLength(0);
+    expect(onAccepted).not.toHaveBeenCalled();
+  });
+
+  it.each([[{ status: 0 }], [{}], [null]])(
+    'goes straight on when the check answers %j',
+    async (data) => {
+      backend.ok(CHECK, data);
+      const { flow, onAccepted } = await accept();
+      await flow;
+      await backend.waitFor(PAY);
+      const [check] = backend.sent(CHECK);
+      expect(check.json).toEqual({ orderNo: 'DD1', driverUserNo: 1001, truckNo: '京A12345' });
+      const [pay] = backend.sent(PAY);
+      expect(pay.method).toBe('PUT');
+      expect(pay.query).toEqual({ childNo: 'YD1' });
+      expect(pay.raw.body).toBe('');
+      expect(onAccepted).toHaveBeenCalledTimes(1);
+      expect(authSDK).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('status 2 goes on after "我已知晓"', async () => {
+    backend.ok(CHECK, { status: 2 });
+    const { flow, onAccepted } = await accept();
+    await screen.findByText(
+      '该司机与车辆还未跟平台签署合作协议，为保证运输的正常进行，抢单成功后，需要司机去签署相关协议',
+    );
+    fireEvent.press(screen.getByText('我已知晓'));
+    await flow;
+    await backend.waitFor(PAY);
+    expect(onAccepted).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['取消', () => fireEvent.press(screen.getByText('取消'))],
+    ['the back key', () => act(() => void Nav.handleHardwareBack())],
+    [
+      'a tap outside',
+      () => fireEvent.press(screen.getByTestId('modal-barrier', { includeHiddenElements: true })),
+    ],
+  ])('status 2 closed by %s stops', async (_how, close) => {
+    backend.ok(CHECK, { status: 2 });
+    const { flow, onAccepted } = await accept();
+    await screen.findByText('我已知晓');
+    close();
+    await flow;
+    await settle();
+    expect(backend.sent(PAY)).toHaveLength(0);
+    expect(onAccepted).not.toHaveBeenCalled();
+  });
+
+  it('status 1 offers the agreement and never accepts', async () => {
+    backend.ok(CHECK, { status: 1 });
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const { flow } = await accept();
+    await screen.findByText('您与该车辆还未跟平台签署相关合作协议，请签署协议后，再进行抢单');
+    fireEvent.press(screen.getByText('去签署'));
+    await flow;
+    await settle();
+    expect(toNamed).toHaveBeenCalledWith(Routes.policyDetailPage, {
+      truckNo: '京A12345',
+      orderNo: 'DD1',
+    });
+    expect(backend.sent(PAY)).toHaveLength(0);
+    toNamed.mockRestore();
+  });
+
+  it.each([
+    [{ code: 1, msg: '车辆未备案' }, '车辆未备案'],
+    [{ code: 1 }, ''],
+    [{ status: 500, body: '<html>' }, expect.any(String)],
+  ])('a failed check (%j) shows its message and stops', async (answer, msg) => {
+    backend.on(CHECK, answer);
+    expect(await checkSignAgreementStatus(record)).toBe(false);
+    expect(toast).toHaveBeenCalledWith(msg);
+  });
+});
+
+describe('refuse and report', () => {
+  it('refuse closes its dialog before the answer, then refreshes on success', async () => {
+    backend.on('orderChild/updateAcceptStatus', {
+      delayMs: 200,
+      body: '{"code":0,"data":null}',
+    });
+    const onRefused = jest.fn();
+    updateAcceptStatus('YD1', onRefused);
+    await screen.findByText('确定拒绝该派单吗？');
+    fireEvent.press(screen.getByText('确定'));
+    expect(screen.queryByText('确定拒绝该派单吗？')).toBeNull();
+    const [sent] = await backend.waitFor('orderChild/updateAcceptStatus');
+    expect(sent.query).toEqual({ childNo: 'YD1', acceptStatus: '2', refuseReason: '' });
+    await settle(250);
+    expect(toast).toHaveBeenCalledWith('已拒绝该派单');
+    expect(onRefused).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused refusal refreshes nothing', async () => {
+    backend.on('orderChild/updateAcceptStatus', { code: 1, msg: '运单已变更' });
+    const onRefused = jest.fn();
+    updateAcceptStatus('YD1', onRefused);
+    fireEvent.press(await screen.findByText('确定'));
+    await backend.waitFor('orderChild/updateAcceptStatus');
+    expect(onRefused).not.toHaveBeenCalled();
+  });
+
+  it('an already reported waybill can only end; the report goes out with the chosen label', async () => {
+    Preferences.putString(SpKeys.abnormalLabel, '[{"1":"货物破损"},{"2":"车辆故障"}]');
+    const order: string[] = [];
+    const onChosen = jest.fn(() => order.push('chosen'));
+    const onReported = jest.fn(() => order.push('reported'));
+    updateAbnormalOrder('YD1', '车辆故障', onReported, onChosen);
+    await screen.findByText('运单无法继续执行');
+    expect(screen.queryByText('仅上报，运单继续执行')).toBeNull();
+    fireEvent.press(screen.getByText('确定'));
+    expect(onChosen).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('货物破损'));
+    fireEvent.press(screen.getByText('确定'));
+    const [sent] = await backend.waitFor('orderChild/updateAbnormalOrder');
+    expect(sent.method).toBe('PUT');
+    expect(Object.entries(sent.query)).toEqual([
+      ['childNo', 'YD1'],
+      ['exceptionDealType', '1'],
+      ['exceptionTypeCode', '1'],
+      ['exceptionType', '货物破损'],
+    ]);
+    expect(order).toEqual(['chosen', 'reported']);
+    expect(onReported).toHaveBeenCalledWith({
+      errorType: 1,
+      errorContent: '货物破损',
+      errorHandle: 1,
+    });
+  });
+});
