@@ -22,7 +22,9 @@ async function loadScenarios(filters: string[]): Promise<Loaded[]> {
     .sort();
   const out: Loaded[] = [];
   for (const file of files) {
-    const mod = (await import(path.join(__dirname, file))) as { default?: unknown };
+    // require keeps one copy of the modules a scenario shares with the runner (tsx)
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(path.join(__dirname, file)) as { default?: unknown };
     const exported = mod.default;
     const defs = (Array.isArray(exported) ? exported : [exported]) as ScenarioDef[];
     for (const def of defs) {

@@ -96,7 +96,10 @@ export function loadOps(): Promise<void> {
     const files = readdirSync(dir)
       .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f) && !f.endsWith('.d.ts'))
       .sort();
-    for (const f of files) await import(path.join(dir, f));
+    // require, not import(): under tsx an import() would load a second copy of an area file
+    // that another area file already required, and its operations would register twice
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    for (const f of files) require(path.join(dir, f));
   })();
   return opsLoaded;
 }
