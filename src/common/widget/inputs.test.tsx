@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ClearText } from './clear_text';
 import { HintText } from './hint_text';
+import { StoreSelectTextItem, TextFieldItem } from './text_field_item';
 import { FocusNode, TextEditingController } from './text_editing_controller';
 
 function clearText(props: { maxLength?: number; regExp?: string } = {}) {
@@ -115,5 +116,67 @@ describe('HintText', () => {
     fireEvent.changeText(t.input(), '');
     expect(t.reports).toEqual([12]);
     expect(t.controller.text).toBe('');
+  });
+});
+
+describe('TextFieldItem', () => {
+  function item(props: {
+    hint?: string;
+    keyboardType: 'text' | 'phone' | 'number';
+    maxLength?: number;
+  }) {
+    const controller = new TextEditingController();
+    render(
+      <TextFieldItem
+        controller={controller}
+        focusNode={new FocusNode()}
+        title="持卡人"
+        hint={props.hint ?? ''}
+        keyboardType={props.keyboardType}
+        maxLength={props.maxLength}
+        testID="field"
+      />,
+    );
+    return controller;
+  }
+
+  it('without a hint carries "请输入" and the title for accessibility', () => {
+    item({ keyboardType: 'text' });
+    expect(screen.getByLabelText('请输入持卡人')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'phone keyboard: the length cut comes before the digits filter',
+      { keyboardType: 'phone' as const, maxLength: 10 },
+      '12a3456789012',
+      '123456789',
+    ],
+    [
+      'number keyboard counts as phone',
+      { keyboardType: 'number' as const, maxLength: 4 },
+      '9x87654',
+      '987',
+    ],
+    [
+      'text keyboard only cuts',
+      { keyboardType: 'text' as const, maxLength: 3 },
+      '张三丰人',
+      '张三丰',
+    ],
+  ])('filters its edits: %s', (_n, props, typed, kept) => {
+    const controller = item({ hint: '请输入', ...props });
+    fireEvent.changeText(screen.getByTestId('field'), typed);
+    expect(controller.text).toBe(kept);
+  });
+});
+
+describe('StoreSelectTextItem', () => {
+  it('shows "银行名称" with the value and runs its action on a tap', () => {
+    const onTap = jest.fn();
+    render(<StoreSelectTextItem onTap={onTap} value="招商银行" />);
+    expect(screen.getByText('银行名称')).toBeTruthy();
+    fireEvent.press(screen.getByText('招商银行'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
