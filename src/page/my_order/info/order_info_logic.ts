@@ -16,12 +16,12 @@ import { Utils } from '@/common/utils/utils';
 import { Logic } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
 import { MainLogic } from '@/page/main_page/main_logic';
+import { openViewPDF } from '@/common/widget/view_pdf_widget';
 import { clipboard } from '@/platform/clipboard';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 import { showNormalDialog } from '@/vok_base/widget/normal_dialog';
 
 import * as actions from '../order_actions';
-import { ContractPdfPage } from './contract_pdf_page';
 import { OrderInfoState } from './order_info_state';
 
 /** Masks a pick-up mobile until the waybill is loaded. */
@@ -113,14 +113,14 @@ export class OrderInfoLogic extends Logic<OrderInfoState> {
   openChildContract(): void {
     const path = textOf(this.state.orderInfoDTO.childContractUrl);
     if (!path) return;
-    void Nav.to(ContractPdfPage, { title: '运单合同', url: `${getDomain()}${path}` });
+    void openViewPDF('运单合同', `${getDomain()}${path}`);
   }
 
   openInsureContract(): void {
     // the insurance contract comes as a full address
     const url = textOf(this.state.orderInfoDTO.insureUrl);
     if (!url) return;
-    void Nav.to(ContractPdfPage, { title: '保险合同', url });
+    void openViewPDF('保险合同', url);
   }
 
   openTrack(): void {
