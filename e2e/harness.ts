@@ -78,6 +78,8 @@ export interface E2E {
   sandbox: SandboxClient;
   /** uncaught errors the page threw so far (any one fails the scenario) */
   pageErrors: string[];
+  /** requests to any other origin so far; they are refused, the scenarios stay offline */
+  foreignRequests: string[];
   /** facts present before the app boots; call before `open` */
   store(facts: StoredFacts): Promise<void>;
   /** the seeded demo driver, signed in and past the face check, consent given */

@@ -58,6 +58,16 @@ async function runOne(browser: Browser, baseUrl: string, item: Loaded): Promise<
   const client = new SandboxClient(baseUrl);
   await client.reset(item.def.seed);
   const context = await phoneContext(browser, baseUrl);
+  const origin = new URL(baseUrl).origin;
+  const foreignRequests: string[] = [];
+  // the scenarios never reach the internet: anything off the sandbox's origin is refused and noted
+  await context.route(
+    (url) => /^https?:$/.test(url.protocol) && url.origin !== origin,
+    (route) => {
+      foreignRequests.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.stack ?? String(e)));
@@ -67,6 +77,7 @@ async function runOne(browser: Browser, baseUrl: string, item: Loaded): Promise<
     baseUrl,
     sandbox: client,
     pageErrors,
+    foreignRequests,
     store: async (facts) => {
       await context.addInitScript(storeScript(facts, `${baseUrl}/`));
     },
@@ -90,6 +101,9 @@ async function runOne(browser: Browser, baseUrl: string, item: Loaded): Promise<
     failure = e instanceof Error ? (e.stack ?? e.message) : String(e);
   }
   if (!failure && pageErrors.length > 0) failure = `uncaught page error:\n${pageErrors.join('\n')}`;
+  if (foreignRequests.length > 0) {
+    console.log(`  note: refused requests off the sandbox:\n    ${foreignRequests.join('\n    ')}`);
+  }
   const shot = path.join(
     ARTIFACTS,
     `${slug(item.file.replace(/\.e2e\.ts$/, ''))}--${slug(item.def.name)}.png`,

@@ -5,12 +5,6 @@ import { scenario } from './harness';
 export default scenario(
   'the app starts on its first page and stays on its own origin',
   async (t) => {
-    const foreign: string[] = [];
-    const origin = new URL(t.baseUrl).origin;
-    t.page.on('request', (r) => {
-      const url = new URL(r.url());
-      if (/^https?:$/.test(url.protocol) && url.origin !== origin) foreign.push(r.url());
-    });
     await t.open('/');
     await t.page.waitForFunction(() => document.querySelector('#root')?.childElementCount, null, {
       timeout: 15_000,
@@ -20,6 +14,6 @@ export default scenario(
     await t.page.waitForTimeout(3500);
     assert.equal(await t.page.getByText('页面暂未开放').count(), 0);
     assert.equal(await t.page.getByText('页面加载失败').count(), 0);
-    assert.deepEqual(foreign, [], 'requests left the sandbox');
+    assert.deepEqual(t.foreignRequests, [], 'requests left the sandbox');
   },
 );
