@@ -158,6 +158,36 @@ export const RouteConfig: { routePage: RouteEntry[] } = {
         return { page: v.SignForPage, binding: new b.SignForBinding() };
       },
     },
+    {
+      name: Routes.setPwdPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/wallet/set_pwd/set_pwd_view'),
+          import('@/page/wallet/set_pwd/set_pwd_binding'),
+        ]);
+        return { page: v.SetPwdPage, binding: new b.SetPwdBinding() };
+      },
+    },
+    {
+      name: Routes.forgetPwdPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/wallet/forget_pwd/forget_pwd_view'),
+          import('@/page/wallet/forget_pwd/forget_pwd_binding'),
+        ]);
+        return { page: v.ForgetPwdPage, binding: new b.ForgetPwdBinding() };
+      },
+    },
+    {
+      name: Routes.verifyMobilePage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/wallet/verify_mobile/verify_mobile_view'),
+          import('@/page/wallet/verify_mobile/verify_mobile_binding'),
+        ]);
+        return { page: v.VerifyMobilePage, binding: new b.VerifyMobileBinding() };
+      },
+    },
   ],
 };
 

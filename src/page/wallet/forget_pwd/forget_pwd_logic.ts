@@ -1,0 +1,40 @@
+import { NetModel } from '@/common/model/net_model';
+import { Routes } from '@/common/routes/route_names';
+import { getMyMobile } from '@/common/utils/sp_util';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { Logic } from '@/framework/logic';
+import { Nav } from '@/framework/nav';
+
+import { ForgetPwdState } from './forget_pwd_state';
+
+export const FORGET_CODE_LENGTH = 6;
+
+/** 13800000001 → 138****0001; any number that is not 11 characters shows nothing. */
+export function maskMobile(mobile: string): string {
+  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : '';
+}
+
+export class ForgetPwdLogic extends Logic<ForgetPwdState> {
+  readonly state = new ForgetPwdState();
+  /** the stored mobile, where the SMS code goes */
+  phone = '';
+
+  onReady(): void {
+    this.phone = getMyMobile();
+    this.state.mobile = maskMobile(this.phone);
+    this.update();
+  }
+
+  next(): void {
+    const code = this.state.codeController.text.trim();
+    if (code.length < FORGET_CODE_LENGTH) {
+      ToastUtil.showToast('请输入正确的验证码');
+      return;
+    }
+    NetModel.checkCaptcha(code, () => {
+      if (this.isClosed) return;
+      // set mode: the driver proved the number, so no old password is asked for
+      void Nav.toNamed(Routes.setPwdPage, { pageType: 0 });
+    });
+  }
+}

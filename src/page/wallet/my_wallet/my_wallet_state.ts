@@ -1,0 +1,8 @@
+export class MineWalletState {
+  totalMoney = '0';
+  withdrawalMoney = '0';
+  /** booked, not yet withdrawable */
+  frozenMoney = '0';
+  /** 0: no trade password; any other value: one is set */
+  pwdType = 0;
+}
