@@ -33,11 +33,12 @@ export interface WaybillSeed {
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
-/** Local time as the backend writes it. */
+/** The backend's local time (China, UTC+8), as it writes dates and times. */
 export function backendTime(d: Date = new Date()): string {
+  const t = new Date(d.getTime() + 8 * 3_600_000);
   return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+    `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ` +
+    `${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`
   );
 }
 
