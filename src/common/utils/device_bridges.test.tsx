@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ModalHost } from '@/framework/hosts';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
-import { SANDBOX_PERMISSIONS_KEY, permissions } from '@/platform/permissions';
-import type { PermissionStatus } from '@/platform/permissions/types';
+import { permissions } from '@/platform/permissions';
+import { SANDBOX_PERMISSIONS_KEY, type PermissionStatus } from '@/platform/permissions/types';
 
 import { requestPermission } from './common_utils';
 import { checkPermissions, LocationUtil, type LocationResult } from './location_util';

@@ -3,18 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ModalHost } from '@/framework/hosts';
 import { ModalStack } from '@/framework/modal';
 
-import { formatDate, showSelectTime } from './my_date_time_picker';
+import { formatDate, showSelectTime, type PickerRange } from './my_date_time_picker';
 
 afterEach(() => {
   act(() => ModalStack.closeAll());
   jest.useRealTimers();
 });
 
-function open(pattern: string, now: Date) {
+function open(pattern: string, now: Date, range?: PickerRange) {
   jest.useFakeTimers({ now });
   const picked: string[] = [];
   render(<ModalHost />);
-  act(() => showSelectTime((t) => picked.push(t), pattern));
+  act(() => showSelectTime((t) => picked.push(t), pattern, range));
   return picked;
 }
 
@@ -50,6 +50,24 @@ describe('showSelectTime', () => {
     turn('year', 2030);
     fireEvent.press(screen.getAllByText('确定').at(-1)!);
     expect([...picked, ...later]).toEqual(['2024-02-29', '2030-01']);
+  });
+
+  it('a range of the caller bounds both ends and may give the initial value', () => {
+    const range = {
+      minDate: new Date(2020, 5, 15),
+      maxDate: new Date(2099, 11, 31),
+      initialDate: new Date(2045, 2, 3),
+    };
+    const picked = open('yyyy-MM-dd', new Date(2025, 0, 10), range);
+    turn('year', 2099);
+    turn('month', 12);
+    turn('day', 31);
+    fireEvent.press(screen.getByText('确定'));
+    const early = open('yyyy-MM-dd', new Date(2025, 0, 10), range);
+    turn('year', 2020);
+    fireEvent.press(screen.getAllByText('确定').at(-1)!);
+    // 2045-03-03 moved to 2020 lands on the range's first month and day
+    expect([...picked, ...early]).toEqual(['2099-12-31', '2020-06-15']);
   });
 
   it.each([

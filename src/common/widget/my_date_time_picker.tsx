@@ -70,52 +70,61 @@ const toParts = (d: Date): Parts => ({
 });
 const toDate = (p: Parts) => new Date(p.year, p.month - 1, p.day, p.hour, p.minute, p.second);
 
+/** The first and the last moment the wheels offer. */
+export interface PickerRange {
+  minDate: Date;
+  maxDate: Date;
+  /** today unless given */
+  initialDate?: Date;
+}
+
+export const DEFAULT_PICKER_RANGE: PickerRange = { minDate: PICKER_MIN, maxDate: PICKER_MAX };
+
 /**
- * Today, kept inside the range: past the range's end the wheels start on its last day.
- * Fields the pattern has no wheel for are zeroed so the chosen value stays in the range.
+ * The initial date (today unless given), kept inside the range: past the range's end the
+ * wheels start on its last day. Fields the pattern has no wheel for are zeroed so the chosen
+ * value stays in the range.
  */
-export function initialParts(fields: readonly Field[], now: Date = new Date()): Parts {
-  const t = Math.min(Math.max(now.getTime(), PICKER_MIN.getTime()), PICKER_MAX.getTime());
+export function initialParts(
+  fields: readonly Field[],
+  range: PickerRange = DEFAULT_PICKER_RANGE,
+  now: Date = range.initialDate ?? new Date(),
+): Parts {
+  const t = Math.min(Math.max(now.getTime(), range.minDate.getTime()), range.maxDate.getTime());
   const p = toParts(new Date(t));
   if (!fields.includes('day')) p.day = 1;
   if (!fields.includes('hour')) p.hour = 0;
   if (!fields.includes('minute')) p.minute = 0;
   if (!fields.includes('second')) p.second = 0;
-  return clampParts(p);
+  return clampParts(p, range);
 }
 
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
+const FULL: Parts = { year: 0, month: 12, day: 31, hour: 23, minute: 59, second: 59 };
+const FIRST: Parts = { year: 0, month: 1, day: 1, hour: 0, minute: 0, second: 0 };
 
-/** The values a wheel can show, given the wheels before it. */
-export function optionsFor(field: Field, p: Parts): number[] {
-  const max = toParts(PICKER_MAX);
-  const atMaxYear = p.year === max.year;
-  const atMaxMonth = atMaxYear && p.month === max.month;
-  const atMaxDay = atMaxMonth && p.day === max.day;
-  const atMaxHour = atMaxDay && p.hour === max.hour;
-  const atMaxMinute = atMaxHour && p.minute === max.minute;
-  const range = (from: number, to: number) =>
-    Array.from({ length: to - from + 1 }, (_, i) => from + i);
-  switch (field) {
-    case 'year':
-      return range(PICKER_MIN.getFullYear(), max.year);
-    case 'month':
-      return range(1, atMaxYear ? max.month : 12);
-    case 'day':
-      return range(1, atMaxMonth ? max.day : daysIn(p.year, p.month));
-    case 'hour':
-      return range(0, atMaxDay ? max.hour : 23);
-    case 'minute':
-      return range(0, atMaxHour ? max.minute : 59);
-    case 'second':
-      return range(0, atMaxMinute ? max.second : 59);
-  }
+/** The values a wheel can show, given the wheels before it and the range's two ends. */
+export function optionsFor(
+  field: Field,
+  p: Parts,
+  range: PickerRange = DEFAULT_PICKER_RANGE,
+): number[] {
+  const min = toParts(range.minDate);
+  const max = toParts(range.maxDate);
+  const i = ORDER.indexOf(field);
+  // the wheel is bounded by an end only while every wheel before it sits on that end
+  const onMin = ORDER.slice(0, i).every((f) => p[f] === min[f]);
+  const onMax = ORDER.slice(0, i).every((f) => p[f] === max[f]);
+  const top = field === 'day' ? daysIn(p.year, p.month) : FULL[field];
+  const from = field === 'year' ? min.year : onMin ? min[field] : FIRST[field];
+  const to = field === 'year' ? max.year : onMax ? Math.min(max[field], top) : top;
+  return Array.from({ length: Math.max(to - from + 1, 1) }, (_, k) => from + k);
 }
 
-export function clampParts(p: Parts): Parts {
+export function clampParts(p: Parts, range: PickerRange = DEFAULT_PICKER_RANGE): Parts {
   const next = { ...p };
   for (const f of ORDER) {
-    const options = optionsFor(f, next);
+    const options = optionsFor(f, next, range);
     next[f] = Math.min(Math.max(next[f], options[0]), options[options.length - 1]);
   }
   return next;
@@ -124,13 +133,14 @@ export function clampParts(p: Parts): Parts {
 interface SheetProps {
   pattern: string;
   onConfirm: (text: string) => void;
+  range: PickerRange;
 }
 
-function DatePickerSheet({ pattern, onConfirm }: SheetProps) {
+function DatePickerSheet({ pattern, onConfirm, range }: SheetProps) {
   const fields = useMemo(() => patternFields(pattern), [pattern]);
-  const [parts, setParts] = useState(() => initialParts(fields));
+  const [parts, setParts] = useState(() => initialParts(fields, range));
   const change = (field: Field, value: number) =>
-    setParts((p) => clampParts({ ...p, [field]: value }));
+    setParts((p) => clampParts({ ...p, [field]: value }, range));
   return (
     <SafeAreaView edges={['bottom']} style={styles.sheet} testID="date-picker">
       <View style={styles.bar}>
@@ -150,7 +160,7 @@ function DatePickerSheet({ pattern, onConfirm }: SheetProps) {
       </View>
       <View style={styles.wheels}>
         {fields.map((field) => {
-          const data: PickerItem<number>[] = optionsFor(field, parts).map((v) => ({
+          const data: PickerItem<number>[] = optionsFor(field, parts, range).map((v) => ({
             value: v,
             label: `${field === 'year' ? v : pad(v)}${UNITS[field]}`,
           }));
@@ -175,11 +185,16 @@ function DatePickerSheet({ pattern, onConfirm }: SheetProps) {
 }
 
 /**
- * Opens the bottom date picker (2010-01-01 to 2030-01-01, starting on today). "确定" hands
- * the chosen date, written by `pattern`, to `onSelected` once; anything else hands nothing.
+ * Opens the bottom date picker (2010-01-01 to 2030-01-01 unless a range is given, starting on
+ * today). "确定" hands the chosen date, written by `pattern`, to `onSelected` once; anything else
+ * hands nothing.
  */
-export function showSelectTime(onSelected: (text: string) => void, pattern: string): void {
-  void ModalStack.show(<DatePickerSheet pattern={pattern} onConfirm={onSelected} />, {
+export function showSelectTime(
+  onSelected: (text: string) => void,
+  pattern: string,
+  range: PickerRange = DEFAULT_PICKER_RANGE,
+): void {
+  void ModalStack.show(<DatePickerSheet pattern={pattern} onConfirm={onSelected} range={range} />, {
     kind: 'sheet',
   });
 }

@@ -1,15 +1,13 @@
 import {
   PERMISSION_STATUSES,
+  SANDBOX_PERMISSIONS_KEY,
   type PermissionName,
   type PermissionStatus,
   type Permissions,
 } from './types';
 
-/**
- * Browser stand-in: everything is granted unless localStorage "sandbox.permissions" holds a
- * JSON map from permission name to result, e.g. {"camera":"permanentlyDenied"}.
- */
-export const SANDBOX_PERMISSIONS_KEY = 'sandbox.permissions';
+/** Browser stand-in: everything is granted unless `SANDBOX_PERMISSIONS_KEY` says otherwise. */
+export { SANDBOX_PERMISSIONS_KEY };
 
 function overrides(): Partial<Record<PermissionName, PermissionStatus>> {
   try {

@@ -1,3 +1,9 @@
+/**
+ * Browser stand-in switch: a JSON map in localStorage from permission name to result, e.g.
+ * {"camera":"permanentlyDenied"}; names not in it are granted.
+ */
+export const SANDBOX_PERMISSIONS_KEY = 'sandbox.permissions';
+
 export type PermissionName = 'camera' | 'location' | 'storage' | 'phone';
 
 export type PermissionStatus =
