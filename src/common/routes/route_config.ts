@@ -188,6 +188,46 @@ export const RouteConfig: { routePage: RouteEntry[] } = {
         return { page: v.VerifyMobilePage, binding: new b.VerifyMobileBinding() };
       },
     },
+    {
+      name: Routes.addBankCardPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/wallet/add_card/add_card_view'),
+          import('@/page/wallet/add_card/add_card_binding'),
+        ]);
+        return { page: v.AddBankCardPage, binding: new b.AddBankCardBinding() };
+      },
+    },
+    {
+      name: Routes.chooseBankPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/wallet/choose_bank/choose_bank_view'),
+          import('@/page/wallet/choose_bank/choose_bank_binding'),
+        ]);
+        return { page: v.ChooseBankPage, binding: new b.ChooseBankBinding() };
+      },
+    },
+    {
+      name: Routes.paymentDetailsPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/wallet/payment_details/payment_details_view'),
+          import('@/page/wallet/payment_details/payment_details_binding'),
+        ]);
+        return { page: v.PaymentDetailsPage, binding: new b.PaymentDetailsBinding() };
+      },
+    },
+    {
+      name: Routes.incomeDetailsPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/wallet/income_details/income_details_view'),
+          import('@/page/wallet/income_details/income_details_binding'),
+        ]);
+        return { page: v.IncomeDetailsPage, binding: new b.IncomeDetailsBinding() };
+      },
+    },
   ],
 };
 

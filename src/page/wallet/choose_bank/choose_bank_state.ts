@@ -1,0 +1,5 @@
+import type { BankEntity } from '@/common/bean/bank_entity';
+
+export class ChooseBankState {
+  bankList: BankEntity[] = [];
+}
