@@ -115,7 +115,7 @@ export function waybillSeed(): WaybillSeed {
     base(6, 2, {
       ...loaded,
       exceptionType: '车辆故障',
-      exceptionTypeCode: 2,
+      exceptionTypeCode: 1,
       exceptionTime: '2024-05-20 13:00:00',
     }),
     // arrived
@@ -131,7 +131,7 @@ export function waybillSeed(): WaybillSeed {
     }),
     // signed off, not yet paid
     base(9, 4, { ...signed, secondTruckNo: '京B6789挂' }),
-    base(10, 5, { exceptionType: '货物破损', exceptionTypeCode: 1 }),
+    base(10, 5, { exceptionType: '货物破损', exceptionTypeCode: 2 }),
     base(11, 6),
     base(12, 7),
     base(13, 8, {
