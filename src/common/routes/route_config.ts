@@ -228,6 +228,66 @@ export const RouteConfig: { routePage: RouteEntry[] } = {
         return { page: v.IncomeDetailsPage, binding: new b.IncomeDetailsBinding() };
       },
     },
+    {
+      name: Routes.mineWalletPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/wallet/my_wallet/my_wallet_view'),
+          import('@/page/wallet/my_wallet/my_wallet_binding'),
+        ]);
+        return { page: v.MineWalletPage, binding: new b.MineWalletBinding() };
+      },
+    },
+    {
+      name: Routes.bankListPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/wallet/bank_list/bank_list_view'),
+          import('@/page/wallet/bank_list/bank_list_binding'),
+        ]);
+        return { page: v.BankCardListPage, binding: new b.BankCardListBinding() };
+      },
+    },
+    {
+      name: Routes.withdrawalPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/wallet/withdrawal/withdrawal_view'),
+          import('@/page/wallet/withdrawal/withdrawal_binding'),
+        ]);
+        return { page: v.WithdrawalPage, binding: new b.WithdrawalBinding() };
+      },
+    },
+    {
+      name: Routes.withdrawalRecordPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/wallet/withdrawal_record/withdrawal_record_view'),
+          import('@/page/wallet/withdrawal_record/withdrawal_record_binding'),
+        ]);
+        return { page: v.WithdrawalRecordPage, binding: new b.WithdrawalRecordBinding() };
+      },
+    },
+    {
+      name: Routes.withdrawalDetailPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/wallet/withdrawal_detail/withdrawal_detail_view'),
+          import('@/page/wallet/withdrawal_detail/withdrawal_detail_binding'),
+        ]);
+        return { page: v.WithdrawalDetailPage, binding: new b.WithdrawalDetailBinding() };
+      },
+    },
+    {
+      name: Routes.rechargePage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/wallet/recharge/recharge_view'),
+          import('@/page/wallet/recharge/recharge_binding'),
+        ]);
+        return { page: v.RechargePage, binding: new b.RechargeBinding() };
+      },
+    },
   ],
 };
 

@@ -36,7 +36,8 @@ afterEach(() => {
   toNamed.mockRestore();
 });
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
 const submit = () => fireEvent.press(screen.getByTestId('set-pwd-submit'));
 
 describe('set mode', () => {

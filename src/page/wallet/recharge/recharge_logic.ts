@@ -1,0 +1,94 @@
+import type { BankCardInfoBeanEntity } from '@/common/bean/bank_card_info_bean_entity';
+import type { BankCardInfoEntity } from '@/common/bean/bank_card_info_entity';
+import { NetModel } from '@/common/model/net_model';
+import { Routes } from '@/common/routes/route_names';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { showBankCardChoiceSheet } from '@/common/widget/bank_card_choice_sheet';
+import { Logic } from '@/framework/logic';
+import { Nav } from '@/framework/nav';
+import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
+
+import { findAddedCard, readCards } from '../common/card_pick';
+import { showSmsCodeDialog, showTradePwdKeypad } from '../common/wallet_sheets';
+
+import { RechargeState } from './recharge_state';
+
+export const MIN_RECHARGE = 10;
+export const RECHARGE_MAX_LENGTH = 10;
+
+export class RechargeLogic extends Logic<RechargeState> {
+  readonly state = new RechargeState();
+
+  onReady(): void {
+    this._getData();
+  }
+
+  /** Loads the quick-pay cards; `added` picks the card just added from the new list. */
+  _getData(added?: BankCardInfoBeanEntity): void {
+    NetModel.findFasterList((data: unknown) => {
+      const cards = readCards(data);
+      if (cards === null) return;
+      this.state.bankCardList = cards;
+      this.state.bankCard = (added && findAddedCard(cards, added)) ?? cards[0];
+      this.update();
+    });
+  }
+
+  /** The card line: the add-card step without a card, else the choice sheet. */
+  onCardLine(): void {
+    if (this.state.bankCard === null) void this.addCard();
+    else this._showBankCardList();
+  }
+
+  _showBankCardList(): void {
+    void showBankCardChoiceSheet({
+      cards: this.state.bankCardList,
+      chosen: this.state.bankCard,
+      onChoose: (card) => this.chooseCard(card),
+      onAddCard: () => void this.addCard(),
+      variant: 'full',
+    });
+  }
+
+  chooseCard(card: BankCardInfoEntity | null): void {
+    this.state.bankCard = card;
+    this.update();
+  }
+
+  async addCard(): Promise<void> {
+    const added = await Nav.toNamed<BankCardInfoBeanEntity>(Routes.addBankCardPage);
+    // every added card is bound for quick payment, so the quick-pay list holds it
+    if (added && !this.isClosed) this._getData(added);
+  }
+
+  confirm(): void {
+    KeyBoardUtils.hideKeyboard();
+    const card = this.state.bankCard;
+    if (card === null) {
+      ToastUtil.showToast('请选择银行卡');
+      return;
+    }
+    const figure = this.state.controller.text.trim();
+    if (figure === '') {
+      ToastUtil.showToast('请输入充值金额');
+      return;
+    }
+    if (parseInt(figure, 10) < MIN_RECHARGE) {
+      ToastUtil.showToast('充值金额不能少于10元');
+      return;
+    }
+    showTradePwdKeypad('输入支付密码', (pwd) => {
+      if (this.isClosed) return;
+      NetModel.fasterPay(card.snBinding, figure, pwd, (serialNumber: unknown) => {
+        if (!this.isClosed) this.verify(card, serialNumber);
+      });
+    });
+  }
+
+  /** The SMS step: each complete code is sent; the backend's acceptance closes the dialog. */
+  private verify(card: BankCardInfoEntity, serialNumber: unknown): void {
+    const dialog = showSmsCodeDialog(card.mobile ?? '', 6, (code) => {
+      NetModel.fasterPayVerify(serialNumber, code, () => dialog.close());
+    });
+  }
+}

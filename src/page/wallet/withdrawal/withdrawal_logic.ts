@@ -1,0 +1,123 @@
+import type { BankCardInfoBeanEntity } from '@/common/bean/bank_card_info_bean_entity';
+import type { BankCardInfoEntity } from '@/common/bean/bank_card_info_entity';
+import { NetModel } from '@/common/model/net_model';
+import { UserModel } from '@/common/model/user_model';
+import { Routes } from '@/common/routes/route_names';
+import { shortestText } from '@/common/utils/number_format';
+import { showBankCardChoiceSheet } from '@/common/widget/bank_card_choice_sheet';
+import { EasyLoading } from '@/framework/loading';
+import { Logic } from '@/framework/logic';
+import { Nav } from '@/framework/nav';
+import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
+import { ToastUtil } from '@/vok_base/utils/toast_util';
+
+import { findAddedCard, readCards } from '../common/card_pick';
+import { showTradePwdKeypad } from '../common/wallet_sheets';
+
+import { WithdrawalState } from './withdrawal_state';
+
+/** "全部提现": the maximum rounded to 2 decimals, as a decimal number (100 → "100.0"). */
+export const allAmountText = (max: number): string => shortestText(Number(max.toFixed(2)));
+
+export class WithdrawalLogic extends Logic<WithdrawalState> {
+  readonly state = new WithdrawalState();
+  /** one order per confirmation: nothing more is sent while one is on its way */
+  private ordering = false;
+
+  onReady(): void {
+    this.getInitData();
+  }
+
+  onClose(): void {
+    if (EasyLoading.isShow()) EasyLoading.dismiss();
+  }
+
+  getInitData(): void {
+    this.loadCards();
+    UserModel.getWallet((data: unknown) => {
+      const residue = (data as { residue?: unknown } | null | undefined)?.residue;
+      if (typeof residue !== 'number') return;
+      this.state.youCanWithdraw = residue;
+      this.update();
+    });
+    this.update();
+  }
+
+  /** Loads the cards; `added` picks the card just added from the new list. */
+  private loadCards(added?: BankCardInfoBeanEntity): void {
+    UserModel.findBankList(
+      (data: unknown) => {
+        const cards = readCards(data);
+        if (cards === null) return;
+        this.state.bankCardList = cards;
+        this.state.bankCard = (added && findAddedCard(cards, added)) ?? cards[0];
+        this.update();
+      },
+      (result) => ToastUtil.showToast(result.msg),
+    );
+  }
+
+  fillAll(): void {
+    this.state.controller.text = allAmountText(this.state.youCanWithdraw);
+  }
+
+  /** The card line: the add-card step without a card, else the choice sheet. */
+  onCardLine(): void {
+    if (this.state.bankCard === null) void this.addCard();
+    else this._showBankCardList();
+  }
+
+  _showBankCardList(): void {
+    void showBankCardChoiceSheet({
+      cards: this.state.bankCardList,
+      chosen: this.state.bankCard,
+      onChoose: (card) => this.chooseCard(card),
+      onAddCard: () => void this.addCard(),
+      variant: 'masked',
+    });
+  }
+
+  chooseCard(card: BankCardInfoEntity | null): void {
+    this.state.bankCard = card;
+    this.update();
+  }
+
+  async addCard(): Promise<void> {
+    const added = await Nav.toNamed<BankCardInfoBeanEntity>(Routes.addBankCardPage);
+    if (added && !this.isClosed) this.loadCards(added);
+  }
+
+  confirm(): void {
+    const figure = this.state.controller.text.trim();
+    if (figure === '') {
+      ToastUtil.showToast('请输入提现金额');
+      return;
+    }
+    const card = this.state.bankCard;
+    if (card === null) {
+      ToastUtil.showToast('请选择银行卡');
+      return;
+    }
+    if (this.ordering) return;
+    KeyBoardUtils.hideKeyboard();
+    showTradePwdKeypad('输入交易密码', (pwd) => {
+      if (this.isClosed || this.ordering) return;
+      this.ordering = true;
+      NetModel.settlement(
+        { bankCardId: card.id, figure, pwd },
+        () => {
+          this.ordering = false;
+          EasyLoading.dismiss();
+          ToastUtil.showToast('提现成功');
+          // a fresh page loads the cards and the new withdrawable amount
+          if (!this.isClosed) Nav.offNamed(Routes.withdrawalPage);
+        },
+        (result) => {
+          this.ordering = false;
+          EasyLoading.dismiss();
+          ToastUtil.showToast(result.msg || '信息获取失败');
+        },
+      );
+    });
+  }
+}
