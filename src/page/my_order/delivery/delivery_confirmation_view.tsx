@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     color: 'transparent',
     backgroundColor: 'transparent',
     borderWidth: 0,
-    opacity: 0.01,
+    opacity: 0,
   },
   boxes: { flexDirection: 'row', justifyContent: 'space-around' },
   box: {
