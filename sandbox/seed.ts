@@ -92,6 +92,14 @@ function baseSeed(): SeedData {
 
 export type Scenario = (db: SeedData) => void;
 
+// additions an area file makes to every seed, applied before the scenario
+const extensions: Scenario[] = [];
+
+/** Adds an area's data to the base seed itself (every reset, every scenario). */
+export function extendBaseSeed(apply: Scenario): void {
+  extensions.push(apply);
+}
+
 /** Named variations applied on top of the base seed by `reset {scenario}`. */
 const scenarios = new Map<string, Scenario>([
   ['default', () => {}],
@@ -116,6 +124,7 @@ export function buildSeed(scenario = 'default'): SeedData {
     throw new Error(`unknown scenario "${scenario}" (known: ${scenarioNames().join(', ')})`);
   }
   const db = baseSeed();
+  for (const extend of extensions) extend(db);
   apply(db);
   return db;
 }

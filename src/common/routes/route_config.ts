@@ -288,6 +288,46 @@ export const RouteConfig: { routePage: RouteEntry[] } = {
         return { page: v.RechargePage, binding: new b.RechargeBinding() };
       },
     },
+    {
+      name: Routes.certificationPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/certification/certification_view'),
+          import('@/page/certification/certification_binding'),
+        ]);
+        return { page: v.CertificationPage, binding: new b.CertificationBinding() };
+      },
+    },
+    {
+      name: Routes.authResultPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/certification/result/auth_result_view'),
+          import('@/page/certification/result/auth_result_binding'),
+        ]);
+        return { page: v.AuthResultPage, binding: new b.AuthResultBinding() };
+      },
+    },
+    {
+      name: Routes.driverCertificationPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/certification/driver/driver_certification_view'),
+          import('@/page/certification/driver/driver_certification_binding'),
+        ]);
+        return { page: v.DriverCertificationPage, binding: new b.DriverCertificationBinding() };
+      },
+    },
+    {
+      name: Routes.changeMobileSuccessPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/mine/change_mobile/change_mobile_success_view'),
+          import('@/page/mine/change_mobile/change_mobile_success_binding'),
+        ]);
+        return { page: v.ChangeMobileSuccessPage, binding: new b.ChangeMobileSuccessBinding() };
+      },
+    },
   ],
 };
 

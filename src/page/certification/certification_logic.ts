@@ -1,0 +1,177 @@
+import { CertificationModel } from '@/common/model/certification_model';
+import type { ApiResult } from '@/common/net/api_result';
+import { Routes } from '@/common/routes/route_names';
+import { logger } from '@/common/utils/log_util';
+import { getMyUserID } from '@/common/utils/sp_util';
+import { Logic } from '@/framework/logic';
+import { Nav } from '@/framework/nav';
+import { ToastUtil } from '@/vok_base/utils/toast_util';
+
+import { CertificationState, NO_EXPIRY_DATE } from './certification_state';
+import { ID_CARD_RANGE } from './ext/cert_dates';
+import { pickDay } from './ext/day_picker';
+import {
+  asRecord,
+  intOr,
+  needsRenewal,
+  requireText,
+  textOr,
+  type DriverRecord,
+} from './ext/record_reader';
+import { OtherPages } from './ext/refresh_others';
+
+export const ID_NUMBER_LENGTH = 18;
+
+export type PhotoSlot = 'mainImage' | 'backImage' | 'handImage';
+
+export class CertificationLogic extends Logic<CertificationState> {
+  readonly state = new CertificationState();
+  private readonly _others = new OtherPages();
+  /** true while a submission is waiting for its answer */
+  private _submitting = false;
+
+  override onReady(): void {
+    CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
+      const record = asRecord(data);
+      if (record) this._fill(record);
+    });
+  }
+
+  private _fill(record: DriverRecord): void {
+    const s = this.state;
+    s.authStatus = intOr(record.authStatus, 0);
+    s.verified = intOr(record.verified, 0);
+    s.idCardExpired = needsRenewal(record.cardExpire);
+    if (s.authStatus === 1 || s.authStatus === 3 || s.authStatus === 4 || s.verified === 1) {
+      let name: string;
+      let cardNo: string;
+      try {
+        name = requireText(record, 'name');
+        cardNo = requireText(record, 'cardNo');
+      } catch (e) {
+        // the form keeps what it had; nothing is redrawn
+        logger.e('certification: unusable driver record', e);
+        return;
+      }
+      s.nameController.text = name;
+      s.idNumberController.text = cardNo;
+      s.backImage = textOr(record.cardBackImg, '');
+      s.mainImage = textOr(record.cardFrontImg, '');
+      s.handImage = textOr(record.faceCardImg, '');
+      s.domain = textOr(record.domain, '');
+      s.reason = textOr(record.remark, '');
+      s.idCardExpireTime = textOr(record.cardEndTime, NO_EXPIRY_DATE);
+    }
+    this.update();
+  }
+
+  /** name and number may be changed */
+  get canEditInfo1(): boolean {
+    return this.state.authStatus === 0 || this.state.authStatus === 1;
+  }
+
+  /** date and photos may be changed, and the form be submitted */
+  get canEditInfo2(): boolean {
+    return this.state.authStatus !== 2;
+  }
+
+  get title(): string {
+    return this.state.authStatus === 0 && this.state.verified === 1 ? '修改实名认证' : '实名认证';
+  }
+
+  get showEditIcon(): boolean {
+    const { authStatus, verified, failEdit } = this.state;
+    return !failEdit && (authStatus === 1 || (authStatus === 0 && verified === 1));
+  }
+
+  get showReason(): boolean {
+    return this.state.authStatus === 1 && !this.state.failEdit;
+  }
+
+  /** name and number as input fields (else plain text) */
+  get showNameInputs(): boolean {
+    return this.canEditInfo1 || this.state.idCardExpired;
+  }
+
+  onEditTap(): void {
+    this.state.failEdit = true;
+    this.update();
+  }
+
+  /** The upload card shows its own new picture, so no redraw. */
+  onPhotoUploaded(slot: PhotoSlot, path: string): void {
+    this.state[slot] = path;
+  }
+
+  showDatePicker(): void {
+    pickDay(ID_CARD_RANGE, (day) => {
+      this.state.idCardExpireTime = day;
+      this.update();
+    });
+  }
+
+  whetherCanSubmit(): boolean {
+    const s = this.state;
+    const name = s.nameController.text;
+    const number = s.idNumberController.text;
+    const failure =
+      name === ''
+        ? '请填写姓名'
+        : number === ''
+          ? '请填号码'
+          : Array.from(number).length !== ID_NUMBER_LENGTH
+            ? '请填写正确号码'
+            : s.idCardExpireTime === NO_EXPIRY_DATE
+              ? '请填有效期'
+              : s.mainImage === ''
+                ? '请上传正面身份证照'
+                : s.backImage === ''
+                  ? '请上传反面身份证照'
+                  : s.handImage === ''
+                    ? '请上传手持身份证照'
+                    : null;
+    if (failure !== null) ToastUtil.showToast(failure);
+    return failure === null;
+  }
+
+  submitCertification(): void {
+    // a second tap while the first submission is under way would submit twice
+    if (this._submitting) return;
+    if (!this.whetherCanSubmit()) return;
+    this._submitting = true;
+    const s = this.state;
+    const onError = (e: ApiResult) => {
+      this._submitting = false;
+      ToastUtil.showToast(e.msg);
+    };
+    if (s.idCardExpired) {
+      CertificationModel.updateDriverAuth(
+        1,
+        () => {
+          this._submitting = false;
+          this._others.reload();
+          ToastUtil.showToast('提交成功');
+          Nav.back();
+        },
+        onError,
+        { cardEndTime: s.idCardExpireTime, cardBackImg: s.backImage, cardFrontImg: s.mainImage },
+      );
+      return;
+    }
+    CertificationModel.realNameAuth(
+      s.mainImage,
+      s.backImage,
+      s.handImage,
+      s.idNumberController.text,
+      s.nameController.text,
+      getMyUserID(),
+      () => {
+        this._submitting = false;
+        this._others.reload();
+        // the result page takes this page's place
+        void Nav.offAndToNamed(Routes.authResultPage, 1);
+      },
+      onError,
+    );
+  }
+}

@@ -1,0 +1,215 @@
+import { CertificationModel } from '@/common/model/certification_model';
+import type { ApiResult } from '@/common/net/api_result';
+import { Routes } from '@/common/routes/route_names';
+import { logger } from '@/common/utils/log_util';
+import { showSingleSelectPopup } from '@/common/utils/popup_window_util';
+import { Preferences } from '@/common/utils/preferences';
+import { SpKeys } from '@/common/utils/sp_keys';
+import { getDomain, getMyUserID } from '@/common/utils/sp_util';
+import { Logic } from '@/framework/logic';
+import { Nav } from '@/framework/nav';
+import { ToastUtil } from '@/vok_base/utils/toast_util';
+
+import { DRIVER_RANGE } from '../ext/cert_dates';
+import { pickDay } from '../ext/day_picker';
+import {
+  asRecord,
+  intOr,
+  needsRenewal,
+  requireText,
+  textOr,
+  type DriverRecord,
+} from '../ext/record_reader';
+import { OtherPages } from '../ext/refresh_others';
+
+import { DriverCertificationState, LICENSE_TYPES, NO_TIME } from './driver_certification_state';
+
+export const QUALIFICATION_NO_MAX = 18;
+
+/** 1 first issue of the licence, 2 end of the licence, 3 end of the qualification certificate. */
+export type DriverDate = 1 | 2 | 3;
+
+export class DriverCertificationLogic extends Logic<DriverCertificationState> {
+  readonly state = new DriverCertificationState();
+  private readonly _others = new OtherPages();
+  private _userId = 0;
+  private _submitting = false;
+
+  override onInit(): void {
+    this._userId = getMyUserID();
+    this.state.domain = getDomain();
+  }
+
+  override onReady(): void {
+    this._getData();
+  }
+
+  private _getData(): void {
+    CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
+      const record = asRecord(data);
+      if (!record) return;
+      try {
+        this._fill(record);
+      } catch (e) {
+        // what was taken over stays; nothing is redrawn
+        logger.e('driver certification: unusable driver record', e);
+      }
+    });
+  }
+
+  private _fill(record: DriverRecord): void {
+    const s = this.state;
+    const name = requireText(record, 'name');
+    s.nameController.text = name;
+    s.mobileController.text = requireText(record, 'mobile');
+    s.transportController.text = textOr(record.jobIntelNo, '');
+    s.authStatus = intOr(record.authStatus, 0);
+    s.transportExpired = needsRenewal(record.jobInteExpire);
+    s.licenseExpired = needsRenewal(record.licenseExpire);
+    if (s.authStatus >= 1 && s.authStatus <= 4) {
+      s.driverTypeValue = requireText(record, 'licenseType');
+      s.licenseTime = textOr(record.firstReceiveLicenseTime, '');
+      s.licenseEndTime = textOr(record.licenseEndTime, '');
+      s.transportEndTime = textOr(record.jobInteEndTime, '');
+      s.licenseImage = textOr(record.licenseImg, '');
+      s.transportImage = textOr(record.jobIntelImg, '');
+      s.reason = textOr(record.remark, '');
+    }
+    s.showPass = s.authStatus === 2 && Preferences.getInt(SpKeys.passUserid, 0) !== this._userId;
+    // shown on this visit only
+    if (s.showPass) Preferences.putInt(SpKeys.passUserid, this._userId);
+    this.update();
+  }
+
+  /** licence type and first issue may be changed */
+  get canEditInfo1(): boolean {
+    return this.state.authStatus === 0 || this.state.authStatus === 1;
+  }
+
+  /** end dates, number and photos may be changed, and the form be submitted */
+  get canEditInfo2(): boolean {
+    return this.state.authStatus !== 2;
+  }
+
+  get showEditIcon(): boolean {
+    return this.state.authStatus === 1 && !this.state.failEdit;
+  }
+
+  get showReason(): boolean {
+    return this.state.authStatus === 1 && !this.state.failEdit;
+  }
+
+  get licenseEditable(): boolean {
+    return this.canEditInfo2 || this.state.licenseExpired;
+  }
+
+  get transportEditable(): boolean {
+    return this.canEditInfo2 || this.state.transportExpired;
+  }
+
+  onEditTap(): void {
+    this.state.failEdit = true;
+    this.update();
+  }
+
+  onLicenseUploaded(path: string): void {
+    this.state.licenseImage = path;
+  }
+
+  onTransportUploaded(path: string): void {
+    this.state.transportImage = path;
+  }
+
+  chooseLicenseType(): void {
+    showSingleSelectPopup(LICENSE_TYPES, (index) => {
+      const type = LICENSE_TYPES[index];
+      if (type === undefined) return;
+      this.state.driverTypeValue = type;
+      this.update();
+    });
+  }
+
+  selectTime(which: DriverDate): void {
+    pickDay(DRIVER_RANGE, (day) => {
+      if (which === 1) this.state.licenseTime = day;
+      else if (which === 2) this.state.licenseEndTime = day;
+      else this.state.transportEndTime = day;
+      this.update();
+    });
+  }
+
+  private _whetherCanSubmit(): boolean {
+    const s = this.state;
+    // with status 3 only a certificate flagged as expiring must bring a new photo
+    const required = (expired: boolean) => this.canEditInfo2 && (s.authStatus !== 3 || expired);
+    const failure =
+      s.transportImage === '' && required(s.transportExpired)
+        ? '请上传照道路运输从业资格证'
+        : s.licenseImage === '' && required(s.licenseExpired)
+          ? '请上传驾驶证主页'
+          : s.licenseTime === NO_TIME
+            ? '请选择领证时间'
+            : s.licenseEndTime === NO_TIME
+              ? '请选择驾驶证结束时间'
+              : s.transportEndTime === NO_TIME
+                ? '请选择资格证结束时间'
+                : s.nameController.text === ''
+                  ? '请填写司机姓名'
+                  : s.transportController.text === ''
+                    ? '请填资格证号'
+                    : s.mobileController.text === ''
+                      ? '请填写司机手机号'
+                      : null;
+    if (failure !== null) ToastUtil.showToast(failure);
+    return failure === null;
+  }
+
+  submitCertification(): void {
+    // a second tap while the first submission is under way would submit twice
+    if (this._submitting) return;
+    if (!this._whetherCanSubmit()) return;
+    this._submitting = true;
+    const s = this.state;
+    const onError = (e: ApiResult) => {
+      this._submitting = false;
+      ToastUtil.showToast(e.msg);
+    };
+    if (!s.licenseExpired && !s.transportExpired) {
+      CertificationModel.driverAuth(
+        s.licenseImage,
+        s.transportImage,
+        s.driverTypeValue,
+        s.licenseTime,
+        s.mobileController.text,
+        s.nameController.text,
+        s.transportEndTime,
+        s.licenseEndTime,
+        s.transportController.text,
+        () => {
+          this._submitting = false;
+          this._others.reload();
+          // this page stays underneath the result page
+          void Nav.toNamed(Routes.authResultPage, 2);
+        },
+        onError,
+      );
+      return;
+    }
+    CertificationModel.updateDriverAuth(
+      2,
+      () => {
+        this._submitting = false;
+        this._others.reload();
+        ToastUtil.showToast('提交成功');
+        Nav.back();
+      },
+      onError,
+      {
+        licenseEndTime: s.licenseEndTime,
+        jobInteEndTime: s.transportEndTime,
+        jobIntelImg: s.transportImage,
+        licenseImg: s.licenseImage,
+      },
+    );
+  }
+}
