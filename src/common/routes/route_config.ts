@@ -328,6 +328,79 @@ export const RouteConfig: { routePage: RouteEntry[] } = {
         return { page: v.ChangeMobileSuccessPage, binding: new b.ChangeMobileSuccessBinding() };
       },
     },
+    {
+      name: Routes.registerPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/register/register_view'),
+          import('@/page/register/register_binding'),
+        ]);
+        return { page: v.RegisterPage, binding: new b.RegisterBinding() };
+      },
+    },
+    {
+      name: Routes.registerResultPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/register/result/register_result_view'),
+          import('@/page/register/result/register_result_binding'),
+        ]);
+        return { page: v.RegisterResultPage, binding: new b.RegisterResultBinding() };
+      },
+    },
+    {
+      name: Routes.forgetLoginPwdPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/mine/change_pwd/forget_login_pwd_view'),
+          import('@/page/mine/change_pwd/forget_login_pwd_binding'),
+        ]);
+        return { page: v.ForgetLoginPwdPage, binding: new b.ForgetLoginPwdBinding() };
+      },
+    },
+    {
+      name: Routes.changeLoginPwdPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/mine/change_pwd/change_login_pwd_view'),
+          import('@/page/mine/change_pwd/change_login_pwd_binding'),
+        ]);
+        return { page: v.ChangeLoginPwdPage, binding: new b.ChangeLoginPwdBinding() };
+      },
+    },
+    {
+      name: Routes.changeLoginPwdSuccessPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/mine/change_pwd/change_login_pwd_success_view'),
+          import('@/page/mine/change_pwd/change_login_pwd_success_binding'),
+        ]);
+        return {
+          page: v.ChangeLoginPwdSuccessPage,
+          binding: new b.ChangeLoginPwdSuccessBinding(),
+        };
+      },
+    },
+    {
+      name: Routes.changeMobilePage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/mine/change_mobile/change_mobile_view'),
+          import('@/page/mine/change_mobile/change_mobile_binding'),
+        ]);
+        return { page: v.ChangeMobilePage, binding: new b.ChangeMobileBinding() };
+      },
+    },
+    {
+      name: Routes.changeNewMobilePage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/mine/change_mobile/change_new_mobile_view'),
+          import('@/page/mine/change_mobile/change_new_mobile_binding'),
+        ]);
+        return { page: v.ChangeNewMobilePage, binding: new b.ChangeNewMobileBinding() };
+      },
+    },
   ],
 };
 
