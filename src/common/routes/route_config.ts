@@ -401,6 +401,18 @@ export const RouteConfig: { routePage: RouteEntry[] } = {
         return { page: v.ChangeNewMobilePage, binding: new b.ChangeNewMobileBinding() };
       },
     },
+    // personal area and services
+    {
+      name: Routes.minePage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/mine/mine_view'),
+          import('@/page/mine/mine_binding'),
+        ]);
+        return { page: v.MinePage, binding: new b.MineBinding() };
+      },
+    },
+    // end of personal area
   ],
 };
 

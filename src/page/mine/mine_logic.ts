@@ -1,0 +1,221 @@
+import { Image } from 'expo-image';
+
+import { CertificationModel } from '@/common/model/certification_model';
+import { UserModel } from '@/common/model/user_model';
+import type { ApiResult } from '@/common/net/api_result';
+import { Routes } from '@/common/routes/route_names';
+import { onDriverClick, onRealNameClick } from '@/common/utils/certification_rule';
+import { CodeUtils } from '@/common/utils/code_utils';
+import { DeviceUtils } from '@/common/utils/device_utils';
+import { logger } from '@/common/utils/log_util';
+import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
+import { getMyUserID, logoutRemove, saveUserName } from '@/common/utils/sp_util';
+import { shouldShowRequestPermissionRationale } from '@/common/utils/utils';
+import { Logic } from '@/framework/logic';
+import { Nav } from '@/framework/nav';
+import { imagePicker } from '@/platform/image_picker';
+import type { ImageSource } from '@/platform/image_picker/types';
+import { ToastUtil } from '@/vok_base/utils/toast_util';
+
+import { showAvatarSheet, showLogoutDialog } from './mine_dialogs';
+import { MineState } from './mine_state';
+import { sampleNoteList, sampleSendList } from './sample_shipping_note';
+
+export const CAMERA_FOR_AVATAR = '澜驿司机端请求获取相机权限，用于用户上传头像';
+
+type Json = Record<string, unknown>;
+
+const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** The test rows shown outside production, each driving one host SDK command. */
+export type TestRow = 'init' | 'auth' | 'start' | 'send' | 'pause' | 'restart' | 'stop';
+
+/** The header's name: the certified name, else the mobile masked as 138****0001. */
+export function shownNameOf(record: Json, mobile: string | undefined, current: string): string {
+  const name = record.name;
+  if (record.authed === 2 && typeof name === 'string') return name;
+  if (mobile !== undefined && mobile.length === 11) {
+    return `${mobile.slice(0, 3)}****${mobile.slice(7, 11)}`;
+  }
+  return current;
+}
+
+let imageCacheOff = false;
+
+/** Decoded avatars are not kept, so a new upload at the same address shows at once. */
+function disableImageMemoryCache(): void {
+  if (imageCacheOff) return;
+  imageCacheOff = true;
+  Promise.resolve(Image.clearMemoryCache()).catch((e: unknown) =>
+    logger.e('image cache not cleared', e),
+  );
+}
+
+export class MineLogic extends Logic<MineState> {
+  readonly state = new MineState();
+
+  onInit(): void {
+    DeviceUtils.getVersionName()
+      .then((name) => {
+        this.state.versionName = name;
+        this.update();
+      })
+      .catch((e: unknown) => logger.e('version name not read', e));
+  }
+
+  /** Also run again whenever the message centre closes. */
+  onReady(): void {
+    disableImageMemoryCache();
+    this.getUserInfo();
+    this._getMessageCount();
+    this._getDriverChildComment();
+  }
+
+  getUserInfo(): void {
+    const s = this.state;
+    UserModel.userMyself(
+      getMyUserID(),
+      (data: unknown) => {
+        if (!isMap(data)) return;
+        const mobile = typeof data.mobile === 'string' ? data.mobile : undefined;
+        s.mobile = mobile;
+        if (typeof data.headImg === 'string') s.avatarPath = data.headImg;
+        s.userName = shownNameOf(data, mobile, s.userName);
+        saveUserName(mobile ?? '', typeof data.name === 'string' ? data.name : '');
+        this.update();
+      },
+      (e: ApiResult) => ToastUtil.showToast(e.msg),
+    );
+    CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
+      if (!isMap(data)) return;
+      s.authStatus = isInt(data.authStatus) ? data.authStatus : null;
+      s.verified = isInt(data.verified) ? data.verified : 0;
+      const { cardExpire, jobInteExpire, licenseExpire } = data;
+      if (!isInt(cardExpire) || !isInt(jobInteExpire) || !isInt(licenseExpire)) {
+        logger.e('driver record: the expiry fields are not all integers', data);
+        return;
+      }
+      s.authExpired = cardExpire;
+      s.driverExpired = jobInteExpire > licenseExpire ? jobInteExpire : licenseExpire;
+      s.isDriverExpired = s.driverExpired >= 1;
+      s.isAuthExpired = s.authExpired >= 1;
+      this.update();
+    });
+  }
+
+  private _getMessageCount(): void {
+    UserModel.totalUnreadMsgNum((data: unknown) => {
+      if (typeof data !== 'number') {
+        logger.e('unread count is not a number', data);
+        return;
+      }
+      this.state.messageCount = data;
+      this.update();
+    });
+  }
+
+  private _getDriverChildComment(): void {
+    UserModel.getDriverChildComment((data: unknown) => {
+      if (!isMap(data)) return;
+      this.state.score = typeof data.score === 'number' ? data.score : 5;
+      this.update();
+    });
+  }
+
+  onRealNameTap(): void {
+    const s = this.state;
+    if (onRealNameClick(s.authStatus, s.verified, s.authExpired)) {
+      void Nav.toNamed(Routes.certificationPage);
+    }
+  }
+
+  onDriverTap(): void {
+    if (onDriverClick(this.state.authStatus, this.state.verified)) {
+      void Nav.toNamed(Routes.driverCertificationPage);
+    }
+  }
+
+  onExpiredBannerTap(): void {
+    if (this.state.isAuthExpired) this.onRealNameTap();
+    else this.onDriverTap();
+  }
+
+  selectType(): void {
+    showAvatarSheet((source) => this.onAvatarSource(source));
+  }
+
+  /** From the avatar sheet: the sheet is already closed. */
+  onAvatarSource(source: ImageSource): void {
+    if (source === 'camera') {
+      void shouldShowRequestPermissionRationale(
+        CAMERA_FOR_AVATAR,
+        () => void this._selectPic('camera'),
+        ['camera'],
+      );
+    } else {
+      void this._selectPic('gallery');
+    }
+  }
+
+  async _selectPic(source: ImageSource): Promise<void> {
+    const picked = await imagePicker.pickImage(source, 10);
+    if (!picked) return;
+    const base64 = await CodeUtils.image2Base64List(picked);
+    CertificationModel.uploadBase64Avatar(base64, () => {
+      const s = this.state;
+      s.avatarScale = s.avatarScale < 1.0 ? 1.0 : 0.9;
+      this.update();
+    });
+  }
+
+  onLogout(): void {
+    showLogoutDialog(() => this.logout());
+  }
+
+  /** Leaves "/login" as the only page (the dialog goes with the rest). */
+  logout(): void {
+    logoutRemove();
+    Nav.offAllNamed(Routes.login);
+  }
+
+  openChangeMobile(): void {
+    void Nav.toNamed(Routes.changeMobilePage, this.state.mobile);
+  }
+
+  openAbout(): void {
+    void Nav.toNamed(Routes.aboutPage, { versionName: this.state.versionName });
+  }
+
+  onTestRow(row: TestRow): void {
+    switch (row) {
+      case 'init':
+        NativeChannelToAndroid.initSDK()
+          .then((r) => logger.d(`初始化:${String(r)}`))
+          .catch((e: unknown) => logger.e('初始化 failed', e));
+        return;
+      case 'auth':
+        NativeChannelToAndroid.authSDK()
+          .then((r) => logger.d(`授权成功:${String(r)}`))
+          .catch((e: unknown) => logger.e('授权 failed', e));
+        return;
+      case 'start':
+        NativeChannelToAndroid.startLocation(sampleNoteList()).catch((e: unknown) =>
+          logger.e('开始 failed', e),
+        );
+        return;
+      case 'send':
+        NativeChannelToAndroid.sendLocation(sampleSendList());
+        return;
+      case 'pause':
+        NativeChannelToAndroid.pauseLocation(sampleNoteList());
+        return;
+      case 'restart':
+        NativeChannelToAndroid.restartLocation(sampleNoteList());
+        return;
+      case 'stop':
+        NativeChannelToAndroid.stopLocation(sampleNoteList());
+        return;
+    }
+  }
+}
