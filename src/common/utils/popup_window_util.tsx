@@ -1,8 +1,9 @@
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+import type { PickerItem } from '@quidone/react-native-wheel-picker';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppWheelPicker } from '@/common/widget/app_wheel_picker';
 import { ButtonPublicRect } from '@/common/widget/button_public/button_public_rect';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
@@ -44,7 +45,7 @@ function SingleSelectSheet({
           testID="popup-confirm"
         />
       </View>
-      <WheelPicker
+      <AppWheelPicker
         testID="popup-wheel"
         data={data}
         value={index}

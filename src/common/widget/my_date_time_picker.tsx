@@ -1,4 +1,4 @@
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+import type { PickerItem } from '@quidone/react-native-wheel-picker';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colours } from '@/common/config/colours';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
+
+import { AppWheelPicker } from './app_wheel_picker';
 
 export const PICKER_MIN = new Date(2010, 0, 1, 0, 0, 0);
 export const PICKER_MAX = new Date(2030, 0, 1, 0, 0, 0);
@@ -166,7 +168,7 @@ function DatePickerSheet({ pattern, onConfirm, range }: SheetProps) {
           }));
           return (
             <View key={field} style={styles.wheel}>
-              <WheelPicker
+              <AppWheelPicker
                 testID={`date-picker-${field}`}
                 data={data}
                 value={parts[field]}

@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict';
+
+import { scenario } from './harness';
+import { openHome } from './waybill_home.e2e';
+
+export default [
+  scenario(
+    'the wheel date picker starts on today and follows a mouse-wheel turn',
+    async (t) => {
+      await openHome(t);
+      await t.page.getByTestId('banner-real-name').click();
+      await t.page.getByTestId('certification-page').waitFor();
+      await t.page.getByTestId('cert-expiry').click();
+      await t.page.getByTestId('date-picker').waitFor();
+      const year = await t.page.evaluate(() => new Date().getFullYear());
+      const wheel = t.page.getByTestId('date-picker-year');
+      // the chosen row sits in the middle of the wheel, not its first row
+      const box = await wheel.boundingBox();
+      assert.ok(box);
+      const middle = t.page.getByText(`${year}年`, { exact: true });
+      const row = await middle.boundingBox();
+      assert.ok(row);
+      assert.ok(Math.abs(row.y + row.height / 2 - (box.y + box.height / 2)) < 25);
+
+      await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await t.page.mouse.wheel(0, 120); // three rows of 40
+      await t.page.waitForTimeout(800);
+      await t.page.getByTestId('date-picker-confirm').click();
+      await t.page.getByTestId('date-picker').waitFor({ state: 'hidden' });
+      const shown = await t.page.getByTestId('cert-expiry').innerText();
+      assert.match(shown, new RegExp(`${year + 3}-\\d{2}-\\d{2}`));
+    },
+    { seed: 'uncertified' },
+  ),
+];
