@@ -28,9 +28,14 @@ async function openLogin(t: E2E): Promise<void> {
   await t.page.getByTestId('login-submit').waitFor({ timeout: 10_000 });
 }
 
+/** As a driver does it: tap a field, type into it. */
 async function typePassword(t: E2E, mobile: string, password: string): Promise<void> {
-  await t.page.getByTestId('login-mobile').fill(mobile);
-  await t.page.getByTestId('login-password').fill(password);
+  await t.page.getByTestId('login-mobile').click();
+  await t.page.keyboard.type(mobile);
+  await t.page.getByTestId('login-password').click();
+  await t.page.keyboard.type(password);
+  assert.equal(await t.page.getByTestId('login-mobile').inputValue(), mobile);
+  assert.equal(await t.page.getByTestId('login-password').inputValue(), password);
 }
 
 /** The human-check stand-in inside the check page's frame, then the countdown. */
@@ -62,6 +67,9 @@ export default [
     async (t) => {
       await openLogin(t);
       await typePassword(t, DEMO.mobile, DEMO.password);
+      // a tap beside the fields takes the focus away
+      await t.page.mouse.click(200, 780);
+      assert.notEqual(await t.page.evaluate(() => document.activeElement?.tagName), 'INPUT');
       await t.page.getByTestId('login-submit').click();
       await t.waitForText('登录成功');
       await expectHomeAlone(t, DEMO.userId);

@@ -10,6 +10,7 @@ import { useLogic } from '@/framework/hooks';
 
 import { LoginBanner, LockIcon, PhoneIcon, ShieldIcon } from './login_pictures';
 import { LoginLogic } from './login_logic';
+import { pressedOutsideFields } from './tap_outside';
 
 const pwdFormatters = [keepMatches('[a-zA-Z0-9]')];
 
@@ -22,7 +23,11 @@ export function LoginPage() {
     <View style={styles.page} testID="login-page">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
         {/* a tap outside the fields takes the focus from all three */}
-        <Pressable style={styles.grow} onPress={() => logic.unfocusAll()} accessible={false}>
+        <Pressable
+          style={styles.grow}
+          onPress={(e) => pressedOutsideFields(e) && logic.unfocusAll()}
+          accessible={false}
+        >
           <LoginBanner />
           <View style={styles.form}>
             <View style={styles.row}>

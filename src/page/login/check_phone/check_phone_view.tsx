@@ -9,6 +9,7 @@ import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
 import { MyScaffold } from '@/vok_base/widget/my_scaffold';
 
 import { PhoneIcon, ShieldIcon } from '../login_pictures';
+import { pressedOutsideFields } from '../tap_outside';
 
 import { CheckPhoneLogic } from './check_phone_logic';
 
@@ -23,7 +24,7 @@ export function CheckPhonePage() {
       body={
         <Pressable
           style={styles.body}
-          onPress={() => KeyBoardUtils.hideKeyboard()}
+          onPress={(e) => pressedOutsideFields(e) && KeyBoardUtils.hideKeyboard()}
           accessible={false}
         >
           <View style={styles.row}>

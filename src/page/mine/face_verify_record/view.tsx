@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   row: { flexDirection: 'row', paddingVertical: 5 },
-  label: { fontSize: 14, color: '#666666' },
-  value: { flex: 1, fontSize: 14, color: '#333333' },
+  label: { fontSize: 14, lineHeight: 20, color: '#666666' },
+  value: { flex: 1, fontSize: 14, lineHeight: 20, color: '#333333' },
 });
