@@ -412,6 +412,20 @@ export const RouteConfig: { routePage: RouteEntry[] } = {
         return { page: v.MinePage, binding: new b.MineBinding() };
       },
     },
+    {
+      name: Routes.privacyPolicyPage,
+      load: async () => {
+        const v = await import('@/page/mine/privacy_policy/view');
+        return { page: v.PrivacyPolicyPage };
+      },
+    },
+    {
+      name: Routes.policyDetailPage,
+      load: async () => {
+        const v = await import('@/page/mine/privacy_policy/policy_detail/view');
+        return { page: v.PolicyDetailPage };
+      },
+    },
     // end of personal area
   ],
 };
