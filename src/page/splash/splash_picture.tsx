@@ -35,7 +35,7 @@ export function SplashPicture() {
         stroke="#FFFFFF"
         strokeWidth="5"
       />
-      <G transform="translate(112 548)">
+      <G transform="translate(112 576)">
         <Rect x="0" y="0" width="110" height="54" rx="4" fill="#FFFFFF" />
         <Rect x="110" y="16" width="44" height="38" rx="4" fill="#FFFFFF" />
         <Rect x="118" y="22" width="22" height="14" rx="2" fill="#18BC9B" />
