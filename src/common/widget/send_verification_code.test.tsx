@@ -99,6 +99,18 @@ describe('sending', () => {
     expect(navTo).toHaveBeenCalledTimes(2);
   });
 
+  it('opens one check page for a quick double tap', async () => {
+    let answer: (v: string | undefined) => void = () => {};
+    navTo.mockImplementation(() => new Promise((r) => (answer = r)));
+    render(<SendVerificationCode mobile="13900000002" />);
+    await tap();
+    await tap();
+    expect(navTo).toHaveBeenCalledTimes(1);
+    await act(async () => answer(undefined));
+    await tap();
+    expect(navTo).toHaveBeenCalledTimes(2);
+  });
+
   it('uses a fixed number as given', async () => {
     render(<SendVerificationCode mobile="13900000002" />);
     await tap();

@@ -62,6 +62,8 @@ export function SendVerificationCode({
   const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
+  // a quick second tap must not stack a second check page on the first
+  const checking = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -104,7 +106,14 @@ export function SendVerificationCode({
       ToastUtil.showToast('请输入正确的手机号');
       return;
     }
-    const result = await Nav.to<string>(MachineCheckPage, Settings.captchaUrl);
+    if (checking.current) return;
+    checking.current = true;
+    let result: string | undefined;
+    try {
+      result = await Nav.to<string>(MachineCheckPage, Settings.captchaUrl);
+    } finally {
+      checking.current = false;
+    }
     if (result == null || !mounted.current) return;
     const map = captchaRequest(number, result);
     if (map === null) {
