@@ -182,7 +182,7 @@ describe('signing and the status poll', () => {
   it.each([
     [undefined, 'no signing address'],
     [{ signUrl: '' }, 'an empty address'],
-  ])('%p (%s): 协议签署地址异常 and no host call', async (answer) => {
+  ])('%p (%s): 协议签署地址异常 and no host call', async (answer, _case) => {
     single.mockImplementation((_m, ok) => ok(item(5)));
     driverSign.mockImplementation((_m, ok) => ok(answer));
     const c = await open({ id: 5 });
