@@ -14,7 +14,7 @@ const TOTAL_STYLE = { color: '#FFFFFF', fontSize: 30, fontWeight: 'bold' as cons
 
 function Gradient() {
   return (
-    <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none">
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
       <Defs>
         <LinearGradient id="walletCard" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={Colours.mainColor} />

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { scenario, type E2E } from './harness';
+
+/** Signed-in demo driver: home page, the personal page, then "我的钱包". */
+async function openWallet(t: E2E): Promise<void> {
+  await t.signIn();
+  await t.open('/');
+  await t.page.getByTestId('main-mine').click({ timeout: 15_000 });
+  await t.page.getByText('我的钱包', { exact: true }).click();
+  await t.page.getByTestId('wallet-page').waitFor();
+}
+
+/** Types six digits on the trade-password keypad. */
+async function typePin(page: Page, pin: string): Promise<void> {
+  await page.getByTestId('trade-pwd-keypad').waitFor();
+  for (const d of pin) await page.getByTestId(`trade-pwd-key-${d}`).click();
+  await page.getByTestId('trade-pwd-keypad').waitFor({ state: 'detached' });
+}
+
+const md5Of123456 = 'e10adc3949ba59abbe56e057f20f883e';
+
+export default [
+  scenario('the wallet shows the balances and the password rows', async (t) => {
+    await openWallet(t);
+    // the amounts count up over 1.2 s
+    await t.waitForText('1500.00');
+    await t.waitForText('1200.50');
+    await t.waitForText('299.50');
+    await t.waitForText('修改交易密码');
+    await t.waitForText('忘记交易密码');
+    const [req] = await t.sandbox.requests('/wallet/getWallet');
+    assert.deepEqual(req.query, { userCode: '2001' });
+  }),
+
+  scenario('adding a card behind the trade password, then withdrawing to it', async (t) => {
+    await openWallet(t);
+    const page = t.page;
+    await page.getByText('银行卡管理', { exact: true }).click();
+    await t.waitForText('建设银行');
+    await page.getByTestId('bank-list-add').click();
+    await t.waitForText('输入交易密码');
+
+    // a wrong password first: the fixed dialog, then a retry with the right one
+    await typePin(page, '111111');
+    await t.waitForText('交易密码错误');
+    await t.waitForText('今日验证机会剩余2次');
+    await page.getByText('重试', { exact: true }).click();
+    await typePin(page, '123456');
+
+    await page.getByTestId('add-card-page').waitFor();
+    await page.getByTestId('add-card-name').fill('张师傅');
+    await page.getByTestId('add-card-bank').click();
+    await page.getByText('中国银行', { exact: true }).click();
+    await t.waitForText('绑定快捷支付：');
+    await page.getByTestId('add-card-number').fill('6216600000009876');
+    await page.getByTestId('add-card-mobile').fill('13800000001');
+    await page.getByTestId('add-card-submit').click();
+    await t.waitForText('**** **** **** 9876');
+
+    const [save] = await t.sandbox.requests('/bankCard/save');
+    assert.equal(save.bodyKind, 'json');
+    assert.deepEqual(save.body, {
+      accountType: 11,
+      bank: '中国银行',
+      bankCode: '104',
+      cardNo: '6216600000009876',
+      name: '张师傅',
+      type: '10',
+      mobile: '13800000001',
+      faster: 1,
+      source: 1,
+      userCode: 2001,
+    });
+    const checks = await t.sandbox.requests('/wallet/verifyPwd');
+    assert.equal(checks.length, 2);
+    assert.equal((checks[1].body as { pwd: string }).pwd, md5Of123456);
+
+    // back to the wallet and on to the withdrawal
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('wallet-page').waitFor();
+    await page.getByText('提现', { exact: true }).first().click();
+    await page.getByTestId('withdrawal-page').waitFor();
+    await t.waitForText('最多可提现1200.5元');
+    await page.getByTestId('withdrawal-card').click();
+    await page.getByText('中国银行( **** **** **** 9876)', { exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await t.waitForText('中国银行( **** **** **** 9876)');
+    const amount = page.getByTestId('withdrawal-amount');
+    await amount.pressSequentially('1300');
+    // 1300 is over the maximum: the last digit is refused
+    assert.equal(await amount.inputValue(), '130');
+    await page.getByTestId('withdrawal-submit').click();
+    await typePin(page, '123456');
+    await t.waitForText('提现成功');
+
+    const [order] = await t.sandbox.requests('/wallet/saveWithdrawDeposit');
+    const db = await t.sandbox.db<{ wallet: { cards: { id: number; cardNo: string }[] } }>();
+    const added = db.wallet.cards.find((c) => c.cardNo === '6216600000009876');
+    assert.deepEqual(order.body, { bankCardId: added?.id, figure: '130', pwd: md5Of123456 });
+    // the page opens afresh with the new withdrawable amount
+    await t.waitForText('最多可提现1070.5元');
+  }),
+];

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { UserModel } from '@/common/model/user_model';
+import { Routes } from '@/common/routes/route_names';
+import { Nav } from '@/framework/nav';
+
+import { mountPage } from '../common/page_test_utils';
+
+import { MineWalletBinding } from './my_wallet_binding';
+import { MineWalletPage } from './my_wallet_view';
+
+jest.mock('@/common/model/user_model', () => ({ UserModel: { getWallet: jest.fn() } }));
+
+const getWallet = UserModel.getWallet as jest.Mock;
+
+let toNamed: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  toNamed.mockRestore();
+  jest.useRealTimers();
+});
+
+/** Opens the page, answers its wallet request and lets the amounts finish counting. */
+async function open(reply?: unknown) {
+  jest.useFakeTimers();
+  await mountPage(new MineWalletBinding(), MineWalletPage);
+  expect(getWallet).toHaveBeenCalledTimes(1);
+  if (reply !== undefined) act(() => getWallet.mock.calls[0][0](reply));
+  act(() => jest.advanceTimersByTime(1500));
+}
+
+const BALANCES = { sumFigure: 1500, residue: 1200.5, settlement: 299.5 };
+
+it('before the answer: 0.00 three times and the set row', async () => {
+  await open();
+  expect(screen.getAllByText('0.00')).toHaveLength(3);
+  expect(screen.getByText('设置交易密码')).toBeTruthy();
+  expect(screen.queryByText('忘记交易密码')).toBeNull();
+});
+
+it.each([
+  [0, '设置交易密码', false],
+  [1, '修改交易密码', true],
+  [2, '修改交易密码', true],
+])('password flag %p: row %p, forgotten row %p', async (pwd, row, forgot) => {
+  await open({ ...BALANCES, pwd });
+  for (const amount of ['1500.00', '1200.50', '299.50'])
+    expect(screen.getByText(amount)).toBeTruthy();
+  expect(screen.getByText(row)).toBeTruthy();
+  expect(screen.queryByText('忘记交易密码') !== null).toBe(forgot);
+
+  // the flag travels unchanged to the card list and the set page
+  fireEvent.press(screen.getByText('银行卡管理'));
+  expect(toNamed).toHaveBeenLastCalledWith(Routes.bankListPage, { pageType: pwd });
+  fireEvent.press(screen.getByText(row));
+  expect(toNamed).toHaveBeenLastCalledWith(Routes.setPwdPage, { pageType: pwd });
+});
+
+it('a reply without "settlement" shows 0.00 for the booked amount', async () => {
+  await open({ sumFigure: 1500, residue: 1200.5, pwd: 0 });
+  expect(screen.getByText('0.00')).toBeTruthy();
+});
+
+it.each([
+  ['without "pwd"', { ...BALANCES }],
+  ['with "pwd" as text', { ...BALANCES, pwd: '1' }],
+])('a reply %s is not taken', async (_n, reply) => {
+  await open(reply);
+  expect(screen.getAllByText('0.00')).toHaveLength(3);
+  expect(screen.getByText('设置交易密码')).toBeTruthy();
+});
+
+it('each entry opens its page with its argument', async () => {
+  await open({ ...BALANCES, pwd: 1 });
+  const cases: [string, string, unknown][] = [
+    ['提现', Routes.withdrawalPage, undefined],
+    ['充值', Routes.rechargePage, undefined],
+    ['收支明细', Routes.paymentDetailsPage, undefined],
+    ['充值记录', Routes.withdrawalRecordPage, { isWithdrawal: false }],
+    ['提现记录', Routes.withdrawalRecordPage, { isWithdrawal: true }],
+    ['忘记交易密码', Routes.forgetPwdPage, undefined],
+  ];
+  for (const [label, route, arg] of cases) {
+    fireEvent.press(screen.getByText(label));
+    if (arg === undefined) expect(toNamed).toHaveBeenLastCalledWith(route);
+    else expect(toNamed).toHaveBeenLastCalledWith(route, arg);
+  }
+});
