@@ -1,6 +1,7 @@
 import { fail, ok, toInt, type Envelope } from '../envelope';
 import { registerOps, type OpContext } from '../registry';
 import { DEMO, extendBaseSeed, registerScenario, type SeedData, type SeedDriver } from '../seed';
+import type { FaceState } from '../sign_in_seed';
 import type { DriverRecord } from '../waybill_seed';
 import { checkSmsCode } from './captcha';
 
@@ -104,6 +105,16 @@ function register(ctx: OpContext): Envelope {
     mobile: driver.mobile,
   };
   ctx.db.waybill.restrictions[userId] = { limitDays: 0, limitDayTime: '' };
+  // a new account passes its first face check like any other
+  const face: FaceState = {
+    currentFailCount: 0,
+    failCount: 0,
+    skip: false,
+    passes: true,
+    giveIds: true,
+    records: [],
+  };
+  ctx.db.signIn.face[userId] = face;
   return ok(loginAnswer(ctx, driver), '注册成功');
 }
 
