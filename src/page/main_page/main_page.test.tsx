@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Routes } from '@/common/routes/route_names';
+import { Preferences } from '@/common/utils/preferences';
+import { SpKeys } from '@/common/utils/sp_keys';
+import { Get } from '@/framework/container';
+import { Nav } from '@/framework/nav';
+import { FakeBackend, settle } from '@/page/my_order/testing/fake_backend';
+import { openLogic, ready } from '@/page/my_order/testing/logic_harness';
+
+import { MainLogic } from './main_logic';
+import { MainPage } from './main_view';
+
+jest.mock('@/common/utils/location_util', () => ({
+  checkPermissions: jest.fn(async () => true),
+  LocationUtil: jest.fn(),
+}));
+
+const backend = new FakeBackend();
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+beforeEach(async () => {
+  backend.reset();
+  for (const level of ['info', 'debug', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+  await AsyncStorage.clear();
+  await Preferences.load();
+  Preferences.putBool(SpKeys.firstOpen, false);
+  Preferences.putInt(SpKeys.userId, 1001);
+});
+afterEach(async () => {
+  Get.reset();
+  await settle(50);
+});
+
+const card = {
+  childNo: 'YD5',
+  childStatus: 2,
+  truckNo: '京A12345',
+  secondTruckNo: '京B6789挂',
+  receiveFullArea: '天津市滨海新区',
+  goodsName: '铁矿石',
+};
+
+async function showHome(record: object | null, limit: object | null = null, rows = [card]) {
+  backend.ok('driver/getDriverUserById', record);
+  backend.ok('driverUserGrade/driverGradeBaseInfo', limit);
+  backend.on('orderChild/getOrderChildAppIndexPage', { code: 0, data: rows });
+  const logic = openLogic(MainLogic, () => new MainLogic());
+  render(<MainPage />);
+  await ready();
+  await backend.waitFor('driver/getDriverUserById');
+  await backend.waitFor('driverUserGrade/driverGradeBaseInfo');
+  return logic;
+}
+
+const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+describe('home layers', () => {
+  it.each([
+    // driver record, expired line, list, banners
+    [{ authStatus: 2 }, false, true, false],
+    [{ authStatus: 4 }, false, true, false],
+    [{ authStatus: 3 }, true, false, false],
+    [{ authStatus: 0 }, false, false, true],
+    [{ authStatus: 1 }, false, false, true],
+    [{ verified: 2 }, false, false, true],
+    [null, false, true, false],
+  ])('record %j', async (record, expired, list, banners) => {
+    await showHome(record);
+    await waitFor(() =>
+      expect([shown('main-expired'), shown('main-list'), shown('main-banners')]).toEqual([
+        expired,
+        list,
+        banners,
+      ]),
+    );
+  });
+
+  it.each([
+    [{ limitDays: -1, limitDayTime: '2099-01-01 00:00:00' }, '永久限制接单'],
+    [{ limitDays: 0, limitDayTime: '2099-01-01 00:00:00' }, null],
+    [{ limitDays: 3, limitDayTime: '2000-01-01 00:00:00' }, '限制接单倒计时 限制马上解除'],
+    [null, null],
+  ])('restriction %j', async (limit, text) => {
+    await showHome({ authStatus: 2 }, limit);
+    await settle();
+    const strip = screen.queryByTestId('main-restriction');
+    if (text === null) expect(strip).toBeNull();
+    else expect(strip).toHaveTextContent(text);
+  });
+});
+
+describe('waybill cards', () => {
+  it('shows plates, areas, facts and buttons, and opens the detail on a tap', async () => {
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    await showHome({ authStatus: 2 });
+    await screen.findByText('京A12345/京B6789挂');
+    expect(screen.getByText('运输中')).toBeTruthy();
+    expect(screen.getByText('异常')).toBeTruthy(); // no pick-up area
+    expect(screen.getByText('天津市滨海新区')).toBeTruthy();
+    expect(screen.getByText('货品：铁矿石')).toBeTruthy();
+    expect(screen.getByText('计划量：-吨')).toBeTruthy();
+    expect(screen.getByText('异常上报')).toBeTruthy();
+    expect(screen.getByText('到达卸货地')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-card-YD5'));
+    expect(toNamed).toHaveBeenCalledWith(Routes.orderInfoPage, { childNo: 'YD5' });
+    fireEvent.press(screen.getByTestId('main-mine'));
+    expect(toNamed).toHaveBeenLastCalledWith(Routes.minePage);
+    toNamed.mockRestore();
+  });
+
+  it('an empty list says there is nothing to carry', async () => {
+    await showHome({ authStatus: 2 }, null, []);
+    await screen.findByText('暂无运输任务');
+  });
+
+  it('every list refresh reloads the driver facts', async () => {
+    const logic = await showHome({ authStatus: 2 });
+    await screen.findByText('京A12345/京B6789挂');
+    const before = backend.sent('driver/getDriverUserById').length;
+    logic.controller.callRefresh();
+    await backend.waitFor('driver/getDriverUserById', before + 1);
+    expect(backend.sent('orderChild/getOrderChildAppIndexPage').length).toBeGreaterThanOrEqual(2);
+  });
+});

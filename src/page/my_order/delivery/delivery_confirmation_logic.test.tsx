@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Routes } from '@/common/routes/route_names';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { Get } from '@/framework/container';
+import { ModalHost } from '@/framework/hosts';
+import { EasyLoading } from '@/framework/loading';
+import { ModalStack } from '@/framework/modal';
+import { Nav } from '@/framework/nav';
+
+import { FakeBackend, settle } from '../testing/fake_backend';
+import { openLogic, ready } from '../testing/logic_harness';
+import { DeliveryConfirmationLogic } from './delivery_confirmation_logic';
+
+jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+
+const CHECK = 'orderChild/checkSendNameIdentity';
+const backend = new FakeBackend();
+
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+beforeEach(() => {
+  backend.reset();
+  (ToastUtil.showToast as jest.Mock).mockClear();
+  for (const level of ['info', 'debug', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+afterEach(async () => {
+  Get.reset();
+  act(() => ModalStack.closeAll());
+  EasyLoading.dismiss();
+  await settle(80);
+});
+
+async function open(): Promise<DeliveryConfirmationLogic> {
+  const logic = openLogic(DeliveryConfirmationLogic, () => new DeliveryConfirmationLogic(), 'YD4');
+  await ready();
+  return logic;
+}
+
+describe('pick-up check', () => {
+  it('loads the waybill by the plain-text number and masks the mobile', async () => {
+    backend.ok('orderChild/getOne', { childNo: 'YD4', sendMobile: '13912345678' });
+    const logic = await open();
+    const [get] = await backend.waitFor('orderChild/getOne');
+    expect(get.query).toEqual({ childNo: 'YD4' });
+    expect(logic.getPhoneNumber(logic.state.data.sendMobile)).toBe('1391234****');
+  });
+
+  it.each([
+    [['1'], ['1', '', '', '']],
+    [
+      ['1', '12'],
+      ['1', '2', '', ''],
+    ],
+    [
+      ['1', '12', '123'],
+      ['1', '2', '3', ''],
+    ],
+    [['12a3'], ['1', '2', '3', '']],
+  ])('typing %j shows %j and sends nothing', async (edits, boxes) => {
+    const logic = await open();
+    for (const e of edits) logic.onCodeChanged(e);
+    expect(logic.state.codeList).toEqual(boxes);
+    await settle();
+    expect(backend.sent(CHECK)).toHaveLength(0);
+  });
+
+  it.each(['12345', '123456', '1234567'])('a pasted %s sends nothing', async (paste) => {
+    const logic = await open();
+    logic.onCodeChanged(paste);
+    await settle();
+    expect(backend.sent(CHECK)).toHaveLength(0);
+    expect(EasyLoading.isShow()).toBe(false);
+  });
+
+  it('the fourth digit empties the boxes, shows the overlay and sends; success moves on', async () => {
+    backend.on(CHECK, { delayMs: 100, body: '{"code":0,"data":null}' });
+    const offNamed = jest.spyOn(Nav, 'offNamed').mockImplementation(() => {});
+    const logic = await open();
+    logic.onCodeChanged('123');
+    logic.onCodeChanged('1234');
+    expect(logic.state.codeList).toEqual(['', '', '', '']);
+    expect(EasyLoading.snapshot()).toEqual({ visible: true, status: '确认中...' });
+    const [sent] = await backend.waitFor(CHECK);
+    expect(sent.json).toEqual({ captcha: '1234', childNo: 'YD4' });
+    expect(logic.state.controller).toBe('');
+    await settle(150);
+    expect(EasyLoading.isShow()).toBe(false);
+    expect(offNamed).toHaveBeenCalledWith(Routes.loadingConfirmationPage, { childNo: 'YD4' });
+    offNamed.mockRestore();
+  });
+
+  it.each([
+    ['a wrong code', { code: 1, msg: '验证失败' }],
+    ['a server failure', { status: 500, body: '' }],
+  ])('%s shows the error dialog and lets the driver type again', async (_n, answer) => {
+    render(<ModalHost />);
+    backend.on(CHECK, answer);
+    const offNamed = jest.spyOn(Nav, 'offNamed').mockImplementation(() => {});
+    const logic = await open();
+    logic.onCodeChanged('1234');
+    await backend.waitFor(CHECK);
+    await screen.findByText('手机后4位号码验证错误');
+    expect(screen.getByText('提示：手机号码请当面询问提货联系人确认')).toBeTruthy();
+    expect(EasyLoading.isShow()).toBe(false);
+    expect(offNamed).not.toHaveBeenCalled();
+    offNamed.mockRestore();
+  });
+
+  it('an empty code asks for it and lets the overlay go', async () => {
+    const logic = await open();
+    EasyLoading.show('确认中...');
+    logic.confirmDelivery();
+    expect(ToastUtil.showToast).toHaveBeenCalledWith('请输入提货人手机后四位');
+    expect(EasyLoading.isShow()).toBe(false);
+  });
+});

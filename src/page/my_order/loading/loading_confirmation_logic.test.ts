@@ -1,0 +1,183 @@
+import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { Get } from '@/framework/container';
+import { EasyLoading } from '@/framework/loading';
+import { Nav } from '@/framework/nav';
+import { MainLogic } from '@/page/main_page/main_logic';
+
+import { OrderInfoLogic } from '../info/order_info_logic';
+import { FakeBackend, settle } from '../testing/fake_backend';
+import { openLogic, ready } from '../testing/logic_harness';
+import { LoadingConfirmationLogic, loadingCheckMessage } from './loading_confirmation_logic';
+import { LoadingConfirmationState } from './loading_confirmation_state';
+
+jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/common/utils/native_channel_to_android', () => ({
+  NativeChannelToAndroid: { startLocation: jest.fn(async () => null) },
+}));
+jest.mock('@/page/main_page/main_logic', () => {
+  const { Logic: Base } = jest.requireActual('@/framework/logic');
+  class MainLogic extends Base {
+    state = {};
+    controller = { callRefresh: jest.fn() };
+  }
+  return { MainLogic };
+});
+jest.mock('../info/order_info_logic', () => {
+  const { Logic: Base } = jest.requireActual('@/framework/logic');
+  class OrderInfoLogic extends Base {
+    state = {};
+    onReady = jest.fn();
+  }
+  return { OrderInfoLogic };
+});
+
+const toast = ToastUtil.showToast as jest.Mock;
+const startLocation = NativeChannelToAndroid.startLocation as jest.Mock;
+const LOAD = 'orderChild/updateLoadOrder';
+const backend = new FakeBackend();
+
+beforeAll(() => backend.start());
+afterAll(() => backend.stop());
+beforeEach(() => {
+  backend.reset();
+  toast.mockClear();
+  startLocation.mockClear();
+  for (const level of ['info', 'debug', 'error', 'warn'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+afterEach(async () => {
+  (Nav.back as jest.Mock).mockRestore?.();
+  Get.reset();
+  EasyLoading.dismiss();
+  await settle(50);
+});
+
+function form(patch: Partial<Record<'goods1' | 'goods2' | 'ticket' | 'weight', string>>) {
+  const s = new LoadingConfirmationState();
+  s.goodsImg1 = patch.goods1 ?? 'g1.png';
+  s.goodsImg2 = patch.goods2 ?? '';
+  s.poundsSingleImg = patch.ticket ?? 't.png';
+  s.unloadController.text = patch.weight ?? '35.5';
+  return s;
+}
+
+describe('loading checks', () => {
+  it.each([
+    [{ ticket: '', goods1: '', goods2: '' }, '请上传磅单照片'],
+    [{ ticket: '' }, '请上传磅单照片'],
+    [{ goods1: '', goods2: '' }, '请上传货物照片'],
+    [{ goods1: '', goods2: 'g2.png', weight: '' }, '请填写装车净重'],
+    [{ weight: '200.01' }, '装车净重不能超过200吨'],
+    [{ weight: '250' }, '装车净重不能超过200吨'],
+    [{ weight: '0' }, '装车净重不能小于0吨'],
+    [{ weight: '0.00' }, '装车净重不能小于0吨'],
+    [{ weight: '200' }, null],
+    [{ weight: '0.01' }, null],
+    [{ weight: '35.' }, null],
+  ])('%j → %p', (patch, message) => {
+    expect(loadingCheckMessage(form(patch))).toBe(message);
+  });
+});
+
+describe('loading confirmation', () => {
+  async function open(withOthers = false) {
+    const home = withOthers ? openLogic(MainLogic, () => new MainLogic()) : null;
+    const detail = withOthers ? openLogic(OrderInfoLogic, () => new OrderInfoLogic()) : null;
+    const logic = openLogic(LoadingConfirmationLogic, () => new LoadingConfirmationLogic(), {
+      childNo: 'YD4',
+    });
+    await ready();
+    (detail?.onReady as jest.Mock | undefined)?.mockClear();
+    logic.setGoodsImg(2, 'g2.png');
+    logic.setPoundsSingleImg('t.png');
+    logic.state.unloadController.text = '35.5';
+    return { logic, home, detail };
+  }
+
+  it('sends nothing when a check fails', async () => {
+    const { logic } = await open();
+    logic.state.unloadController.text = '250';
+    logic.submitLoadingData();
+    await settle();
+    expect(toast).toHaveBeenCalledWith('装车净重不能超过200吨');
+    expect(backend.sent(LOAD)).toHaveLength(0);
+    expect(EasyLoading.isShow()).toBe(false);
+  });
+
+  it.each([
+    [false, null, ['装车确认完成，祝您一路顺风！']],
+    [true, 0, ['货物已上报异常', '装车确认完成，祝您一路顺风！']],
+  ])(
+    'ticked %p: sends exceptionDealType %p, toasts, starts the trip and closes',
+    async (ticked, dealType, toasts) => {
+      const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
+      const { logic, home, detail } = await open(true);
+      if (ticked) logic.toggleChecked();
+      logic.submitLoadingData();
+      expect(EasyLoading.snapshot()).toEqual({ visible: true, status: '正在装车...' });
+      const [sent] = await backend.waitFor(LOAD);
+      expect(sent.method).toBe('POST');
+      // key order and shape exactly: the only goods photo is the second
+      expect(Object.entries(sent.json as object)).toEqual([
+        ['childNo', 'YD4'],
+        ['exceptionDealType', dealType],
+        ['goodsImgList', ['', 'g2.png']],
+        ['loadAmount', '35.5'],
+        ['loadImgList', ['t.png']],
+      ]);
+      expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+      expect(startLocation).toHaveBeenCalledTimes(1);
+      const [list] = startLocation.mock.calls[0] as [string[]];
+      expect(list).toHaveLength(1);
+      const note = JSON.parse(list[0]) as Record<string, unknown>;
+      expect(Object.keys(note)).toEqual([
+        'shippingNoteNumber',
+        'serialNumber',
+        'startCountrySubdivisionCode',
+        'endCountrySubdivisionCode',
+        'startLongitude',
+        'startLatitude',
+        'endLongitude',
+        'endLatitude',
+        'startLocationText',
+        'endLocationText',
+        'vehicleNumber',
+        'driverName',
+        'interval',
+      ]);
+      expect(note.interval).toBe(1000);
+      expect(home!.controller.callRefresh).toHaveBeenCalledTimes(1);
+      expect(detail!.onReady).toHaveBeenCalledTimes(1);
+      expect(EasyLoading.isShow()).toBe(false);
+      expect(back).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['HTTP 500', { status: 500, body: '<html>busy</html>' }],
+    ['a refusal', { code: 1, msg: '磅单不清晰' }],
+    ['a body that is not JSON', { body: 'oops' }],
+  ])('%s lets the overlay go and keeps the page and its inputs', async (_n, answer) => {
+    backend.on(LOAD, answer);
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
+    const { logic } = await open();
+    logic.submitLoadingData();
+    expect(EasyLoading.isShow()).toBe(true);
+    await backend.waitFor(LOAD);
+    expect(EasyLoading.isShow()).toBe(false);
+    expect(back).not.toHaveBeenCalled();
+    expect(startLocation).not.toHaveBeenCalled();
+    expect(logic.state).toMatchObject({ goodsImg2: 'g2.png', poundsSingleImg: 't.png' });
+    expect(logic.state.unloadController.text).toBe('35.5');
+  });
+
+  it('a refusal shows the backend message', async () => {
+    backend.on(LOAD, { code: 1, msg: '磅单不清晰' });
+    const { logic } = await open();
+    logic.submitLoadingData();
+    await backend.waitFor(LOAD);
+    expect(toast).toHaveBeenCalledWith('磅单不清晰');
+  });
+});
