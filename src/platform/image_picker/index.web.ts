@@ -9,9 +9,9 @@ export type { ImagePicker, ImageSource, PickedImage } from './types';
  */
 export const PICKER_SWITCH_KEY = 'sandbox.imagePicker';
 
-// a 1×1 green PNG
+// a 1×1 picture in the main colour
 export const SAMPLE_PNG_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNg2L37PwAFZQKYjDNhmgAAAABJRU5ErkJggg==';
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGOQ2DMbAAJfAXDqJ06eAAAAAElFTkSuQmCC';
 
 function readSwitch(): string | null {
   try {
