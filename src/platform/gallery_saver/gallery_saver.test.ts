@@ -1,7 +1,7 @@
 import { inflateSync } from 'node:zlib';
 
-import { gallerySaver, GALLERY_SWITCH_KEY } from '@/platform/gallery_saver';
-import { imagePicker, PICKER_SWITCH_KEY, SAMPLE_PNG_BASE64 } from '@/platform/image_picker';
+import { gallerySaver, GALLERY_SWITCH_KEY } from './index.web';
+import { imagePicker, PICKER_SWITCH_KEY, SAMPLE_PNG_BASE64 } from '../image_picker/index.web';
 
 import { imageExtension } from './types';
 
