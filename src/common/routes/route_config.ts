@@ -426,6 +426,26 @@ export const RouteConfig: { routePage: RouteEntry[] } = {
         return { page: v.PolicyDetailPage };
       },
     },
+    {
+      name: Routes.messagePage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/mine/message/message_view'),
+          import('@/page/mine/message/message_binding'),
+        ]);
+        return { page: v.MessagePage, binding: new b.MessageBinding() };
+      },
+    },
+    {
+      name: Routes.messageDetailsPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/mine/message_details/message_details_view'),
+          import('@/page/mine/message_details/message_details_binding'),
+        ]);
+        return { page: v.MessageDetailsPage, binding: new b.MessageDetailsBinding() };
+      },
+    },
     // end of personal area
   ],
 };
