@@ -6,7 +6,7 @@ import { Settings } from '@/common/config/settings';
 import { UserModel } from '@/common/model/user_model';
 import { logger } from '@/common/utils/log_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { Nav } from '@/framework/nav';
+import { NavigatorUtils } from '@/common/utils/navigator_utils';
 import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
 
 import { MachineCheckPage } from './machine_check_page';
@@ -110,7 +110,7 @@ export function SendVerificationCode({
     checking.current = true;
     let result: string | undefined;
     try {
-      result = await Nav.to<string>(MachineCheckPage, Settings.captchaUrl);
+      result = await NavigatorUtils.navigatorRouter<string>(MachineCheckPage, Settings.captchaUrl);
     } finally {
       checking.current = false;
     }
