@@ -50,7 +50,6 @@ export function WebViewWidget({
       style={style}
       source={{ uri: url }}
       javaScriptEnabled
-      originWhitelist={['*']}
       // before-content injection can come late on Android: offer the channel again after load
       injectedJavaScriptBeforeContentLoaded={inject}
       injectedJavaScript={inject}
