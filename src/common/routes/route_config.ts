@@ -446,6 +446,26 @@ export const RouteConfig: { routePage: RouteEntry[] } = {
         return { page: v.MessageDetailsPage, binding: new b.MessageDetailsBinding() };
       },
     },
+    {
+      name: Routes.starDetailsPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/mine/star_details/star_details_view'),
+          import('@/page/mine/star_details/star_details_binding'),
+        ]);
+        return { page: v.StarDetailsPage, binding: new b.StarDetailsBinding() };
+      },
+    },
+    {
+      name: Routes.starRulesPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/mine/star_details/star_rules_view'),
+          import('@/page/mine/star_details/star_rules_binding'),
+        ]);
+        return { page: v.StarRulesPage, binding: new b.StarRulesBinding() };
+      },
+    },
     // end of personal area
   ],
 };

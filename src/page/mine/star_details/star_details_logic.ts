@@ -1,0 +1,59 @@
+import { UserModel } from '@/common/model/user_model';
+import { Routes } from '@/common/routes/route_names';
+import { logger } from '@/common/utils/log_util';
+import { Logic } from '@/framework/logic';
+import { Nav } from '@/framework/nav';
+
+import { showCommentScoreDialog, type CommentScores } from './star_score_dialog';
+import { StarDetailsState, type RatedWaybill } from './star_details_state';
+
+type Json = Record<string, unknown>;
+const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
+/** A whole number (5) reads like the same real (5.0). */
+const scoreOr = (v: unknown, absent: number): number => (typeof v === 'number' ? v : absent);
+
+export class StarDetailsLogic extends Logic<StarDetailsState> {
+  readonly state = new StarDetailsState();
+
+  onReady(): void {
+    UserModel.getDriverChildComment((data: unknown) => {
+      if (isMap(data)) {
+        const s = this.state;
+        s.driverScore = scoreOr(data.score, 5.0);
+        s.serviceScore = scoreOr(data.serviceAttitude, 5.0);
+        s.transportScore = scoreOr(data.transSpeed, 5.0);
+        s.workScore = scoreOr(data.workNorm, 5.0);
+        s.goodsScore = scoreOr(data.cargoSafety, 5.0);
+      }
+      this.update();
+    });
+    UserModel.driverChildsList((data: unknown) => {
+      if (!Array.isArray(data)) {
+        logger.e('rated waybills: the answer is not a list', data);
+        return;
+      }
+      this.state.starDetailsList = data as RatedWaybill[];
+      this.update();
+    });
+  }
+
+  evaluationDetails(childNo: string): void {
+    UserModel.getCommentScore(childNo, (data: unknown) => {
+      if (!isMap(data)) {
+        logger.e('waybill scores: no data', data);
+        return;
+      }
+      const scores: CommentScores = {
+        serviceAttitude: scoreOr(data.serviceAttitude, 0),
+        workNorm: scoreOr(data.workNorm, 0),
+        transSpeed: scoreOr(data.transSpeed, 0),
+        cargoSafety: scoreOr(data.cargoSafety, 0),
+      };
+      showCommentScoreDialog(scores);
+    });
+  }
+
+  openRules(): void {
+    void Nav.toNamed(Routes.starRulesPage);
+  }
+}

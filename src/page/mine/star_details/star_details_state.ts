@@ -1,0 +1,15 @@
+/** One rated waybill; every value may be absent. */
+export interface RatedWaybill {
+  createTime?: string | null;
+  childNo?: string | null;
+  score?: number | null;
+}
+
+export class StarDetailsState {
+  driverScore = 5.0;
+  serviceScore = 5.0;
+  transportScore = 5.0;
+  workScore = 5.0;
+  goodsScore = 5.0;
+  starDetailsList: RatedWaybill[] = [];
+}

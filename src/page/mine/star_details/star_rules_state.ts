@@ -1,0 +1,2 @@
+/** The rules page is static. */
+export class StarRulesState {}
