@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
@@ -21,6 +22,7 @@ async function typePin(page: Page, pin: string): Promise<void> {
 }
 
 const md5Of123456 = 'e10adc3949ba59abbe56e057f20f883e';
+const md5Of246810 = createHash('md5').update('246810').digest('hex');
 
 export default [
   scenario('the wallet shows the balances and the password rows', async (t) => {
@@ -103,4 +105,64 @@ export default [
     // the page opens afresh with the new withdrawable amount
     await t.waitForText('最多可提现1070.5元');
   }),
+
+  scenario(
+    'a new driver sets his trade password from the card list, adds a card and recharges',
+    async (t) => {
+      await openWallet(t);
+      const page = t.page;
+      await t.waitForText('设置交易密码');
+      assert.equal(await page.getByText('忘记交易密码').count(), 0);
+      await page.getByText('银行卡管理', { exact: true }).click();
+      await page.getByTestId('bank-list-page').waitFor();
+      await page.getByTestId('bank-list-add').click();
+      await page.getByTestId('trade-pwd-keypad').getByText('设置交易密码').waitFor();
+      await typePin(page, '246810');
+      await page.getByTestId('add-card-page').waitFor();
+
+      const [set] = await t.sandbox.requests('/wallet/setPwd');
+      assert.equal(set.method, 'PUT');
+      assert.equal(set.bodyKind, 'none');
+      assert.deepEqual(set.query, { userCode: '2001', pwd: md5Of246810 });
+
+      await page.getByTestId('add-card-name').fill('张师傅');
+      await page.getByTestId('add-card-bank').click();
+      await page.getByText('建设银行', { exact: true }).click();
+      await page.getByTestId('add-card-number').fill('6217000000002468');
+      await page.getByTestId('add-card-mobile').fill('13800000001');
+      await page.getByTestId('add-card-submit').click();
+      await t.waitForText('**** **** **** 2468');
+
+      // the overview underneath follows the new password at once
+      await page.getByTestId('app-bar-back').last().click();
+      await page.getByTestId('wallet-page').waitFor();
+      await t.waitForText('修改交易密码');
+      await t.waitForText('忘记交易密码');
+
+      await page.getByText('充值', { exact: true }).first().click();
+      await page.getByTestId('recharge-page').waitFor();
+      await t.waitForText('建设银行(6217000000002468)');
+      await page.getByTestId('recharge-amount').fill('9');
+      await page.getByTestId('recharge-submit').click();
+      await t.waitForText('充值金额不能少于10元');
+      await page.getByLabel('清空金额').click();
+      assert.equal(await page.getByTestId('recharge-amount').inputValue(), '');
+      await page.getByTestId('recharge-amount').fill('200');
+      await page.getByTestId('recharge-submit').click();
+      await t.waitForText('输入支付密码');
+      await typePin(page, '246810');
+      await t.waitForText('本次操作需短信验证，验证码已发送至您的手机 13800000001');
+      await page.getByTestId('sms-verify-input').fill('123456');
+      await page.getByTestId('sms-verify-dialog').waitFor({ state: 'detached' });
+
+      const [pay] = await t.sandbox.requests('/cpcn/fasterPay');
+      assert.equal(pay.bodyKind, 'none');
+      assert.equal(pay.query.figure, '200');
+      assert.equal(pay.query.pwd, md5Of246810);
+      const db = await t.sandbox.db<{ wallet: { residue: number; recharges: unknown[] } }>();
+      assert.equal(db.wallet.residue, 1400.5);
+      assert.equal(db.wallet.recharges.length, 2);
+    },
+    { seed: 'newWallet' },
+  ),
 ];

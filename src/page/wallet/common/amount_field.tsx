@@ -63,5 +63,13 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   sign: { fontSize: 28, color: '#333333', marginRight: 8 },
-  input: { flex: 1, fontSize: 28, color: '#333333', paddingVertical: 6, paddingHorizontal: 0 },
+  // minWidth 0: a browser input otherwise keeps its own width and pushes the clear button out
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 28,
+    color: '#333333',
+    paddingVertical: 6,
+    paddingHorizontal: 0,
+  },
 });
