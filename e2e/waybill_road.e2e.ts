@@ -225,20 +225,50 @@ export default [
     assert.equal((await waybill(t, W.arrived)).childStatus, 5);
   }),
 
-  scenario('a session expiry during loading leaves only the login page', async (t) => {
-    await openHome(t);
-    await openLoading(t);
-    await fillLoading(t, '35.5');
-    await t.sandbox.fail({
-      path: 'transport-ly-service/orderChild/updateLoadOrder',
-      mode: 'expire',
-    });
-    await t.page.getByTestId('loading-submit').click();
-    await t.page.getByTestId('login-submit').waitFor({ timeout: 10_000 });
-    await t.page.waitForTimeout(400);
-    assert.equal(await overlayShown(t), 0);
-    assert.equal(await t.page.getByTestId('loading-confirmation-page').count(), 0);
-    assert.equal(await t.page.getByTestId('main-page').count(), 0);
-    assert.equal(await t.page.evaluate(() => localStorage.getItem('faceLoginSuccess')), null);
-  }),
+  ...(
+    [
+      [
+        'during loading',
+        'transport-ly-service/orderChild/updateLoadOrder',
+        async (t: E2E) => {
+          await openLoading(t);
+          await fillLoading(t, '35.5');
+          await t.page.getByTestId('loading-submit').click();
+        },
+      ],
+      [
+        'at the pick-up check',
+        'transport-ly-service/orderChild/checkSendNameIdentity',
+        async (t: E2E) => {
+          await card(t, W.load).getByText('确认装车').click();
+          await t.page.getByTestId('confirm-loading-confirm').click();
+          await t.page.getByLabel('点击输入').click();
+          await t.page.keyboard.type('5678');
+        },
+      ],
+      [
+        'at acceptance',
+        'transport-ly-service/orderChild/updatePayOrder',
+        async (t: E2E) => {
+          await card(t, W.acceptAfterNotice).getByText('确认接单').click();
+          await t.page.getByText('我已知晓', { exact: true }).click();
+        },
+      ],
+    ] as const
+  ).map(([when, failPath, act]) =>
+    scenario(`a session expiry ${when} leaves only the login page`, async (t) => {
+      await openHome(t);
+      await t.sandbox.fail({ path: failPath, mode: 'expire' });
+      await act(t);
+      await t.page.getByTestId('login-submit').waitFor({ timeout: 10_000 });
+      await t.waitForText('登录已过期，请重新登录');
+      await t.page.waitForTimeout(400);
+      assert.equal(await overlayShown(t), 0);
+      for (const page of ['main-page', 'delivery-confirmation-page', 'loading-confirmation-page']) {
+        assert.equal(await t.page.getByTestId(page).count(), 0, `${page} still on the stack`);
+      }
+      assert.equal(await t.page.getByTestId('normal-dialog').count(), 0);
+      assert.equal(await t.page.evaluate(() => localStorage.getItem('faceLoginSuccess')), null);
+    }),
+  ),
 ];
