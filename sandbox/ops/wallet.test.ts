@@ -129,10 +129,10 @@ describe('cards and password', () => {
       500,
     );
     expect((await call('PUT', 'bankCard/unBinding', { query: { ...q, pwd: PWD } })).code).toBe(0);
-    const cards = (
-      await call('GET', 'bankCard/findFasterList', { query: { userCode: DEMO.walletCode } })
-    ).data as unknown[];
-    expect(cards).toEqual([]);
+    const list = await call('POST', 'bankCard/findBankCardListByParam', {
+      json: { userCode: DEMO.walletCode, page: 1, pageSize: 1000 },
+    });
+    expect(list.data).toEqual([expect.objectContaining({ id: 502, defaultStatus: 1 })]);
   });
 
   it('changing the password needs the old one', async () => {
