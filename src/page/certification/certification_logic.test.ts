@@ -76,16 +76,18 @@ describe('real-name page load', () => {
     expect(logic.showReason).toBe(reason);
   });
 
-  it('takes the photos, domain and reason over, absent ones as empty', () => {
+  it('takes the photos and reason over, absent ones as empty; the domain falls back', () => {
+    Preferences.putString(SpKeys.domain, 'http://login-domain/');
     const logic = loaded({ authStatus: 1, name: '李四', cardNo: 'x', cardFrontImg: 'f.png' });
     const s = logic.state;
     expect([s.mainImage, s.backImage, s.handImage, s.domain, s.reason]).toEqual([
       'f.png',
       '',
       '',
-      '',
+      'http://login-domain/',
       '',
     ]);
+    expect(loaded({ ...STORED, authStatus: 1 }).state.domain).toBe('http://img/');
     expect(s.idCardExpireTime).toBe(NO_EXPIRY_DATE);
   });
 

@@ -58,7 +58,8 @@ export class CertificationLogic extends Logic<CertificationState> {
       s.backImage = textOr(record.cardBackImg, '');
       s.mainImage = textOr(record.cardFrontImg, '');
       s.handImage = textOr(record.faceCardImg, '');
-      s.domain = textOr(record.domain, '');
+      // a record without a domain of its own: the photos are reached through the login's
+      s.domain = textOr(record.domain, s.domain);
       s.reason = textOr(record.remark, '');
       s.idCardExpireTime = textOr(record.cardEndTime, NO_EXPIRY_DATE);
     }
