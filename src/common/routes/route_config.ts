@@ -466,6 +466,36 @@ export const RouteConfig: { routePage: RouteEntry[] } = {
         return { page: v.StarRulesPage, binding: new b.StarRulesBinding() };
       },
     },
+    {
+      name: Routes.policyListPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/mine/insurance/policy_list_view'),
+          import('@/page/mine/insurance/policy_list_binding'),
+        ]);
+        return { page: v.PolicyListPage, binding: new b.PolicyListBinding() };
+      },
+    },
+    {
+      name: Routes.claimsDetailsPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/mine/insurance/claims_details_view'),
+          import('@/page/mine/insurance/claims_details_binding'),
+        ]);
+        return { page: v.ClaimsDetailsPage, binding: new b.ClaimsDetailsBinding() };
+      },
+    },
+    {
+      name: Routes.submitClaimPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/mine/insurance/submit_claim_view'),
+          import('@/page/mine/insurance/submit_claim_binding'),
+        ]);
+        return { page: v.SubmitClaimPage, binding: new b.SubmitClaimBinding() };
+      },
+    },
     // end of personal area
   ],
 };

@@ -1,0 +1,42 @@
+import { UserModel } from '@/common/model/user_model';
+import { logger } from '@/common/utils/log_util';
+import { Logic } from '@/framework/logic';
+
+import { ClaimsDetailsState } from './claims_details_state';
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+/** Absent, or an integer. */
+const intOrAbsent = (v: unknown): boolean => v == null || Number.isInteger(v);
+
+export class ClaimsDetailsLogic extends Logic<ClaimsDetailsState> {
+  readonly state = new ClaimsDetailsState();
+
+  onInit(): void {
+    this.state.id = typeof this.args === 'number' ? this.args : 0;
+  }
+
+  onReady(): void {
+    this._getDetail();
+  }
+
+  private _getDetail(): void {
+    UserModel.getInsuranceDetail(this.state.id, (data: unknown) => {
+      if (!isMap(data)) return;
+      if (![data.claimsStatus, data.insureStatus, data.claimsResultType].every(intOrAbsent)) {
+        logger.e('policy: a status is not an integer', data);
+        return;
+      }
+      const s = this.state;
+      s.detailData = data;
+      s.claimsStatus = (data.claimsStatus as number | null | undefined) ?? 0;
+      s.claimsResultType = (data.claimsResultType as number | null | undefined) ?? 20;
+      this.update();
+    });
+  }
+
+  toggleShow(): void {
+    this.state.isShow = !this.state.isShow;
+    this.update();
+  }
+}

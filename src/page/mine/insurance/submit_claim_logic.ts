@@ -1,0 +1,61 @@
+import { NetModel } from '@/common/model/net_model';
+import { UserModel } from '@/common/model/user_model';
+import { findOtherLogic } from '@/common/utils/common_utils';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { Logic } from '@/framework/logic';
+import { Nav } from '@/framework/nav';
+
+import { PolicyListLogic } from './policy_list_logic';
+import { SubmitClaimState } from './submit_claim_state';
+
+/** Reasons must stay under this many characters. */
+export const REASON_LIMIT = 200;
+
+export class SubmitClaimLogic extends Logic<SubmitClaimState> {
+  readonly state = new SubmitClaimState();
+  /** the policy list, when it was open as this page came up */
+  private readonly _policyList = findOtherLogic(PolicyListLogic);
+
+  onInit(): void {
+    this.state.id = typeof this.args === 'number' ? this.args : 0;
+  }
+
+  onReady(): void {
+    this._getDetail();
+  }
+
+  private _getDetail(): void {
+    UserModel.getInsuranceDetail(this.state.id, (data: unknown) => {
+      if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
+      this.state.detailData = data as Record<string, unknown>;
+      this.update();
+    });
+  }
+
+  toggleShow(): void {
+    this.state.isShow = !this.state.isShow;
+    this.update();
+  }
+
+  /** `pwd`: the trade password's digest from the keypad. */
+  toVerifyPwd(pwd: string): void {
+    NetModel.checkPwdWallet(
+      pwd,
+      () => this._submitAnApplication(),
+      // whatever the server said, the driver only needs to know the password was not accepted
+      () => ToastUtil.showToast('交易密码错误'),
+    );
+  }
+
+  private _submitAnApplication(): void {
+    const reason = this.state.reasonController.text;
+    if (reason.length >= REASON_LIMIT) {
+      ToastUtil.showToast('输入少于200个字符');
+      return;
+    }
+    UserModel.updateInsurancePolicyForApply(this.state.id, reason, () => {
+      this._policyList?.state.controller.callRefresh();
+      Nav.back();
+    });
+  }
+}
