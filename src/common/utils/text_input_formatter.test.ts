@@ -25,7 +25,7 @@ describe('withdrawal amount (decimal keyboard, maximum sum 100)', () => {
     ['1.2', '1.2.3', '1.2', 'a second point is refused'],
     ['0', '0.5', '0.5', 'an amount within bounds is accepted'],
     ['', '100', '100', 'the maximum itself is allowed'],
-    ['5', '5a', '', 'a letter fails the pattern and empties the field'],
+    ['5', '5a', '5', 'a pasted letter fails the pattern and is refused'],
     ['', '-1', '', 'a sign fails the pattern'],
   ])('%p → %p gives %p (%s)', (old, typed, expected) => {
     expect(edit('decimal-pad', old, typed, undefined, 100).text).toBe(expected);

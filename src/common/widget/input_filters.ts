@@ -10,10 +10,19 @@ export function limitLength(max: number): TextInputFormatter {
   };
 }
 
-/** Keeps only the parts of the text that match `pattern`; everything else is removed. */
+/**
+ * Keeps only the parts of the text that match `pattern`; everything else is removed. A pattern
+ * for the whole text ("^…$") refuses an edit that breaks it and keeps what was there, rather
+ * than wiping a weight or an amount the driver already typed.
+ */
 export function keepMatches(pattern: string | RegExp): TextInputFormatter {
   const source = typeof pattern === 'string' ? pattern : pattern.source;
-  return (_old, next) => {
+  const whole = source.startsWith('^') && source.endsWith('$');
+  return (old, next) => {
+    if (whole) {
+      if (next.text === '' || new RegExp(source).test(next.text)) return next;
+      return new RegExp(source).test(old.text) ? old : { text: '', selection: collapsedAt(0) };
+    }
     const re = new RegExp(source, 'g');
     const text = (next.text.match(re) ?? []).join('');
     if (text === next.text) return next;
