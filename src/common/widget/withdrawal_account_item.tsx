@@ -75,7 +75,9 @@ export function WithdrawalAccountItem({
     >
       <Animated.View
         style={{
-          transformOrigin: 'top left',
+          // turned about its middle: anchored at the top edge the back face lands above the
+          // tile's own slot, under the app bar or over the card above, and cannot be tapped
+          transformOrigin: 'center',
           transform: [{ perspective: PERSPECTIVE }, { rotateX: rotate }],
         }}
       >
