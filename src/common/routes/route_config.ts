@@ -401,6 +401,46 @@ export const RouteConfig: { routePage: RouteEntry[] } = {
         return { page: v.ChangeNewMobilePage, binding: new b.ChangeNewMobileBinding() };
       },
     },
+    {
+      name: Routes.myOrderListPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/my_order/my_order_list_view'),
+          import('@/page/my_order/my_order_list_binding'),
+        ]);
+        return { page: v.MyOrderListPage, binding: new b.MyOrderListBinding() };
+      },
+    },
+    {
+      name: Routes.mapTrajectoryPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/my_order/map/map_trajectory_view'),
+          import('@/page/my_order/map/map_trajectory_binding'),
+        ]);
+        return { page: v.MapTrajectoryPage, binding: new b.MapTrajectoryBinding() };
+      },
+    },
+    {
+      name: Routes.orderStatisticsPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/order_statistics/order_statistics_view'),
+          import('@/page/order_statistics/order_statistics_binding'),
+        ]);
+        return { page: v.OrderStatisticsPage, binding: new b.OrderStatisticsBinding() };
+      },
+    },
+    {
+      name: Routes.orderStatisticsInfoPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/order_statistics/info/order_statistics_info_view'),
+          import('@/page/order_statistics/info/order_statistics_info_binding'),
+        ]);
+        return { page: v.OrderStatisticsInfoPage, binding: new b.OrderStatisticsInfoBinding() };
+      },
+    },
     // personal area and services
     {
       name: Routes.minePage,
