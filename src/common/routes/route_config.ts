@@ -536,6 +536,36 @@ export const RouteConfig: { routePage: RouteEntry[] } = {
         return { page: v.SubmitClaimPage, binding: new b.SubmitClaimBinding() };
       },
     },
+    {
+      name: Routes.complaintsListPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/complaints/complaints_list_view'),
+          import('@/page/complaints/complaints_list_binding'),
+        ]);
+        return { page: v.ComplaintsListPage, binding: new b.ComplaintsListBinding() };
+      },
+    },
+    {
+      name: Routes.addComplaintPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/complaints/add/add_complaint_view'),
+          import('@/page/complaints/add/add_complaint_binding'),
+        ]);
+        return { page: v.AddComplaintPage, binding: new b.AddComplaintBinding() };
+      },
+    },
+    {
+      name: Routes.complaintDetailPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/complaints/detail/complaint_detail_view'),
+          import('@/page/complaints/detail/complaint_detail_binding'),
+        ]);
+        return { page: v.ComplaintDetailPage, binding: new b.ComplaintDetailBinding() };
+      },
+    },
     // end of personal area
   ],
 };
