@@ -566,6 +566,16 @@ export const RouteConfig: { routePage: RouteEntry[] } = {
         return { page: v.ComplaintDetailPage, binding: new b.ComplaintDetailBinding() };
       },
     },
+    {
+      name: Routes.adviceFeedbackPage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/feedback/advice_feedback_view'),
+          import('@/page/feedback/advice_feedback_binding'),
+        ]);
+        return { page: v.AdviceFeedbackPage, binding: new b.AdviceFeedbackBinding() };
+      },
+    },
     // end of personal area
   ],
 };
