@@ -32,4 +32,18 @@ export default [
     },
     { seed: 'uncertified' },
   ),
+  scenario('a list longer than the window scrolls inside its page', async (t) => {
+    await openHome(t);
+    await t.waitForText('确认接单');
+    const list = t.page.getByTestId('main-list');
+    const before = await list.evaluate((el) => [el.clientHeight, el.scrollHeight, el.scrollTop]);
+    assert.ok(before[0] < 844, `the list is bounded by the window (${before[0]})`);
+    assert.ok(before[1] > before[0]);
+    await t.page.mouse.move(200, 500);
+    await t.page.mouse.wheel(0, 600);
+    await t.page.waitForTimeout(500);
+    assert.ok((await list.evaluate((el) => el.scrollTop)) > 0);
+    await t.page.getByTestId('app-bar').waitFor(); // the bar stays on screen
+    assert.equal(await t.page.evaluate(() => document.scrollingElement?.scrollTop ?? 0), 0);
+  }),
 ];

@@ -31,7 +31,9 @@ const screenOptions: StackNavigationOptions = {
   gestureEnabled: false,
   transitionSpec: { open: t300, close: t300 },
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-  cardStyle: { backgroundColor: Colours.colorBackground },
+  // flex keeps a page to the window in the browser, so its own lists scroll instead of the
+  // (unscrollable) document
+  cardStyle: { flex: 1, backgroundColor: Colours.colorBackground },
   presentation: 'card',
 };
 
