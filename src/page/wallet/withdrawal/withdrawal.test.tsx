@@ -83,7 +83,7 @@ describe('the amount field', () => {
     ['a lone point', 1200.5, ['.'], '0.'],
     ['a third decimal', 1200.5, ['1', '1.', '1.2', '1.23', '1.234'], '1.23'],
     ['a second point', 1200.5, ['1', '1.', '1..'], '1.'],
-    ['a letter', 1200.5, ['1', '1a'], ''],
+    ['a letter is refused, the amount stays', 1200.5, ['1', '1a'], '1'],
     ['before the balance, only zeros', undefined, ['1'], ''],
     ['before the balance, zeros after the point', undefined, ['0', '0.', '0.0', '0.01'], '0.0'],
   ])('%s', async (_n, residue, edits, text) => {
