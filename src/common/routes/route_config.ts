@@ -576,6 +576,16 @@ export const RouteConfig: { routePage: RouteEntry[] } = {
         return { page: v.AdviceFeedbackPage, binding: new b.AdviceFeedbackBinding() };
       },
     },
+    {
+      name: Routes.signatureManagePage,
+      load: async () => {
+        const [v, b] = await Promise.all([
+          import('@/page/mine/signature/signature_manage_view'),
+          import('@/page/mine/signature/signature_manage_binding'),
+        ]);
+        return { page: v.SignatureManagePage, binding: new b.SignatureManageBinding() };
+      },
+    },
     // end of personal area
   ],
 };

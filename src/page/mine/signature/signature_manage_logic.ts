@@ -1,0 +1,48 @@
+import { UserModel } from '@/common/model/user_model';
+import type { ApiResult } from '@/common/net/api_result';
+import { ToastUtil } from '@/common/utils/toast_util';
+import { Logic } from '@/framework/logic';
+import { Nav } from '@/framework/nav';
+
+import { DescriptionPage } from './description_page';
+import { SignatureManageState } from './signature_manage_state';
+
+const dashed = (v: unknown): string => (v == null || v === '' ? '-' : String(v));
+
+export class SignatureManageLogic extends Logic<SignatureManageState> {
+  readonly state = new SignatureManageState();
+
+  onReady(): void {
+    this._driverSignatureBaseInfo();
+  }
+
+  private _driverSignatureBaseInfo(): void {
+    UserModel.driverSignatureBaseInfo((data: unknown) => {
+      if (data === null || data === undefined || typeof data !== 'object') return;
+      const d = data as Record<string, unknown>;
+      this.state.driverName = dashed(d.name);
+      this.state.driverPhone = dashed(d.mobile);
+      this.state.idCardNo = dashed(d.cardNo);
+      this.update();
+    });
+  }
+
+  setCheck(checked: boolean): void {
+    this.state.isCheck = checked;
+    this.update();
+  }
+
+  applyForPersonSignature(): void {
+    UserModel.applyForPersonSignature(
+      () => {
+        ToastUtil.showToast('签章已申请完成');
+        Nav.back();
+      },
+      (e: ApiResult) => ToastUtil.showToast(e.msg ?? ''),
+    );
+  }
+
+  openDescription(): void {
+    void Nav.to(DescriptionPage);
+  }
+}

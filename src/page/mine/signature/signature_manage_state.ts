@@ -1,0 +1,7 @@
+export class SignatureManageState {
+  /** the consent box */
+  isCheck = false;
+  driverName = '';
+  idCardNo = '';
+  driverPhone = '';
+}
