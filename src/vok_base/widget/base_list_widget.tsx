@@ -335,7 +335,7 @@ export function BaseListWidget<T>({
         onEndReachedThreshold={viewport > 0 ? AUTO_LOAD_DISTANCE / viewport : 0.1}
         refreshControl={
           <RefreshControl
-            refreshing={false}
+            refreshing={startDone && header === 'refreshing'}
             onRefresh={() => void onRefresh()}
             colors={[Colours.mainColor]}
             tintColor={Colours.mainColor}
