@@ -46,4 +46,26 @@ export default [
     await t.page.getByTestId('app-bar').waitFor(); // the bar stays on screen
     assert.equal(await t.page.evaluate(() => document.scrollingElement?.scrollTop ?? 0), 0);
   }),
+  scenario("the fields' icons work with a mouse: filters, clear icon, eye", async (t) => {
+    await t.store({ local: { privacy: true } });
+    await t.open('/');
+    const mobile = t.page.getByTestId('login-mobile');
+    await mobile.waitFor({ timeout: 15_000 });
+    await mobile.click();
+    await t.page.keyboard.type('13a8b0013800099');
+    assert.equal(await mobile.inputValue(), '13800138000');
+    await t.page.getByTestId('login-mobile-clear').click();
+    await t.page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="login-mobile"]') as HTMLInputElement).value === '',
+    );
+
+    const password = t.page.getByTestId('login-password');
+    await password.click();
+    await t.page.keyboard.type('Abc12345');
+    assert.equal(await password.getAttribute('type'), 'password');
+    await t.page.getByTestId('login-password-eye').click();
+    assert.notEqual(await password.getAttribute('type'), 'password');
+    assert.equal(await password.evaluate((el) => el === document.activeElement), true);
+  }),
 ];

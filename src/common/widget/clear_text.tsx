@@ -5,6 +5,7 @@ import { Colours } from '@/common/config/colours';
 
 import { useEditable, useHasFocus, useLengthReport } from './editable';
 import { ClearIcon } from './icons';
+import { KeepFocus } from './keep_focus';
 import { keepMatches, limitLength } from './input_filters';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 
@@ -56,16 +57,18 @@ export function ClearText({
       />
       <View style={styles.icon}>
         {hasFocus ? (
-          <Pressable
-            testID={`${testID}-clear`}
-            accessibilityRole="button"
-            accessibilityLabel="清除"
-            hitSlop={8}
-            // after the current frame, so the field's own edit of this frame is not lost
-            onPress={() => setTimeout(() => controller.clear(), 0)}
-          >
-            <ClearIcon color={Colours.mainColor} size={18} />
-          </Pressable>
+          <KeepFocus>
+            <Pressable
+              testID={`${testID}-clear`}
+              accessibilityRole="button"
+              accessibilityLabel="清除"
+              hitSlop={8}
+              // after the current frame, so the field's own edit of this frame is not lost
+              onPress={() => setTimeout(() => controller.clear(), 0)}
+            >
+              <ClearIcon color={Colours.mainColor} size={18} />
+            </Pressable>
+          </KeepFocus>
         ) : null}
       </View>
     </View>

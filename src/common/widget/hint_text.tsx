@@ -6,6 +6,7 @@ import { Colours } from '@/common/config/colours';
 import { HINT_COLOR, inputStyles as styles } from './clear_text';
 import { useEditable, useHasFocus, useLengthReport } from './editable';
 import { EyeIcon } from './icons';
+import { KeepFocus } from './keep_focus';
 import { limitLength } from './input_filters';
 import type {
   FocusNode,
@@ -58,15 +59,17 @@ export function HintText({
       />
       <View style={styles.icon}>
         {hasFocus ? (
-          <Pressable
-            testID={`${testID}-eye`}
-            accessibilityRole="button"
-            accessibilityLabel={showText ? '隐藏密码' : '显示密码'}
-            hitSlop={8}
-            onPress={() => setShowText((v) => !v)}
-          >
-            <EyeIcon open={showText} color={Colours.mainColor} />
-          </Pressable>
+          <KeepFocus>
+            <Pressable
+              testID={`${testID}-eye`}
+              accessibilityRole="button"
+              accessibilityLabel={showText ? '隐藏密码' : '显示密码'}
+              hitSlop={8}
+              onPress={() => setShowText((v) => !v)}
+            >
+              <EyeIcon open={showText} color={Colours.mainColor} />
+            </Pressable>
+          </KeepFocus>
         ) : null}
       </View>
     </View>
