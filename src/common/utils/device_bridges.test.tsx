@@ -25,6 +25,7 @@ const givePermissions = (map: Record<string, PermissionStatus>) =>
   store.set(SANDBOX_PERMISSIONS_KEY, JSON.stringify(map));
 
 let log: jest.SpyInstance;
+let debug: jest.SpyInstance;
 let toast: jest.SpyInstance;
 const hostLines = () =>
   log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('[host]'));
@@ -32,6 +33,7 @@ const hostLines = () =>
 beforeEach(() => {
   store.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -60,6 +62,7 @@ describe('PermissionHelper.request', () => {
       () => called.push('granted'),
     );
     expect(called).toEqual(callback ? [callback] : []);
+    expect(debug).toHaveBeenCalledWith(`---PermissionHelper---: permissionStatus=${reduced}`);
   });
 
   it('checkPermission is true only when every one is granted, and asks for nothing', async () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { Colours } from '@/common/config/colours';
 import { StarIcon } from '@/common/widget/icons';
 import { MyLine } from '@/common/widget/my_line';
+import { useOnce } from '@/common/widget/use_once';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 
@@ -22,6 +23,7 @@ export const _resetEvaCount = (count = 5): void => rememberCount(count);
 function EvaDialog({ onSubmit }: { onSubmit: (stars: number) => void }) {
   const { width } = useWindowDimensions();
   const [count, setCount] = useState(currentCount);
+  const once = useOnce();
   const choose = (n: number) => {
     rememberCount(n);
     setCount(n);
@@ -46,16 +48,22 @@ function EvaDialog({ onSubmit }: { onSubmit: (stars: number) => void }) {
       </View>
       <MyLine />
       <View style={styles.buttons}>
-        <Pressable style={styles.button} onPress={() => Nav.back()} accessibilityRole="button">
+        <Pressable
+          style={styles.button}
+          onPress={() => once(() => Nav.back())}
+          accessibilityRole="button"
+        >
           <Text style={styles.cancel}>取消评价</Text>
         </Pressable>
         <Pressable
           style={styles.button}
           accessibilityRole="button"
-          onPress={() => {
-            onSubmit(count);
-            Nav.back();
-          }}
+          onPress={() =>
+            once(() => {
+              onSubmit(count);
+              Nav.back();
+            })
+          }
         >
           <Text style={styles.submit}>提交评价</Text>
         </Pressable>

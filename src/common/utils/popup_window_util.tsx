@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppWheelPicker } from '@/common/widget/app_wheel_picker';
 import { ButtonPublicRect } from '@/common/widget/button_public/button_public_rect';
+import { useOnce } from '@/common/widget/use_once';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
@@ -19,6 +20,7 @@ function SingleSelectSheet({
   onSelected: (index: number) => void;
 }) {
   const [index, setIndex] = useState(0);
+  const once = useOnce();
   const data: PickerItem<number>[] = items.map((item, i) => ({
     value: i,
     label: typeof item === 'string' ? item : String(i),
@@ -28,7 +30,7 @@ function SingleSelectSheet({
       <View style={styles.bar}>
         <ButtonPublicRect
           text="取消"
-          onPress={() => Nav.back()}
+          onPress={() => once(() => Nav.back())}
           textColor="#666666"
           pressedBackgroundColor="#EEEEEE"
           testID="popup-cancel"
@@ -36,10 +38,12 @@ function SingleSelectSheet({
         <Text style={styles.title}>请选择驾照类型</Text>
         <ButtonPublicRect
           text="确定"
-          onPress={() => {
-            onSelected(index);
-            Nav.back();
-          }}
+          onPress={() =>
+            once(() => {
+              onSelected(index);
+              Nav.back();
+            })
+          }
           textColor="#F44336"
           pressedBackgroundColor="#EEEEEE"
           testID="popup-confirm"

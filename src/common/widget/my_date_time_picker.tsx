@@ -8,6 +8,7 @@ import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 
 import { AppWheelPicker } from './app_wheel_picker';
+import { useOnce } from './use_once';
 
 export const PICKER_MIN = new Date(2010, 0, 1, 0, 0, 0);
 export const PICKER_MAX = new Date(2030, 0, 1, 0, 0, 0);
@@ -141,19 +142,26 @@ interface SheetProps {
 function DatePickerSheet({ pattern, onConfirm, range }: SheetProps) {
   const fields = useMemo(() => patternFields(pattern), [pattern]);
   const [parts, setParts] = useState(() => initialParts(fields, range));
+  const once = useOnce();
   const change = (field: Field, value: number) =>
     setParts((p) => clampParts({ ...p, [field]: value }, range));
   return (
     <SafeAreaView edges={['bottom']} style={styles.sheet} testID="date-picker">
       <View style={styles.bar}>
-        <Pressable onPress={() => Nav.back()} style={styles.barButton} testID="date-picker-cancel">
+        <Pressable
+          onPress={() => once(() => Nav.back())}
+          style={styles.barButton}
+          testID="date-picker-cancel"
+        >
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
         <Pressable
-          onPress={() => {
-            Nav.back();
-            onConfirm(formatDate(toDate(parts), pattern));
-          }}
+          onPress={() =>
+            once(() => {
+              Nav.back();
+              onConfirm(formatDate(toDate(parts), pattern));
+            })
+          }
           style={styles.barButton}
           testID="date-picker-confirm"
         >

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '@/framework/hosts';
 import { ModalStack } from '@/framework/modal';
+import { Nav } from '@/framework/nav';
 
 import { showNormalDialog } from './normal_dialog';
 
@@ -54,5 +55,27 @@ describe('NormalDialog', () => {
     });
     fireEvent.press(screen.getByTestId('modal-barrier', { includeHiddenElements: true }));
     expect(screen.getByTestId('normal-dialog')).toBeTruthy();
+  });
+
+  it('a double tap within one frame closes once and runs the action once', () => {
+    render(<ModalHost />);
+    const back = jest.spyOn(Nav, 'back');
+    const confirm = jest.fn();
+    act(() => {
+      void showNormalDialog({
+        title: '提示',
+        content: 'x',
+        confirmText: '确定',
+        confirmAction: confirm,
+      });
+    });
+    const button = screen.getByTestId('normal-dialog-confirm');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    back.mockRestore();
   });
 });

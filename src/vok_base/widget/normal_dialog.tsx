@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
+import { useOnce } from '@/common/widget/use_once';
 import { ModalStack, type ModalOptions } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 
@@ -27,10 +28,12 @@ export function NormalDialog({
   content,
 }: NormalDialogProps) {
   const { width } = useWindowDimensions();
-  const press = (action?: () => void) => () => {
-    Nav.back();
-    action?.();
-  };
+  const once = useOnce();
+  const press = (action?: () => void) => () =>
+    once(() => {
+      Nav.back();
+      action?.();
+    });
   return (
     <View
       style={[styles.box, { width: Math.min(width - 80, 320) }]}
