@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { profileSeed, type ProfileSeed } from './profile_seed';
 import { signInSeed, type SignInSeed } from './sign_in_seed';
 import { walletSeed, type WalletSeed } from './wallet_seed';
 import { waybillSeed, type WaybillSeed } from './waybill_seed';
@@ -35,6 +36,8 @@ export interface SeedData {
   wallet: WalletSeed;
   /** face-check state and records per driver, the exception-label dictionary */
   signIn: SignInSeed;
+  /** messages, rating, policies, agreements, complaints and feedback of the demo driver */
+  profile: ProfileSeed;
 }
 
 /** The account the demo and the browser tests sign in with. */
@@ -87,6 +90,7 @@ function baseSeed(): SeedData {
     waybill: waybillSeed(),
     wallet: walletSeed(DEMO.walletCode),
     signIn: signInSeed([DEMO.userId, NEW_DEVICE_DRIVER.userId]),
+    profile: profileSeed(DEMO.userId),
   };
 }
 
