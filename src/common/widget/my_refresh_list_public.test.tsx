@@ -89,9 +89,11 @@ describe('DeerListViewPublic paging', () => {
   });
 
   it('a failed page 1 shows the error view; a pull-down retries it', async () => {
-    const { calls, controller, answer } = setup();
+    const { calls, controller, answer, reachEnd } = setup();
     await act(() => calls[0].fail({ code: 500 }));
     expect(screen.getByText('请求失败，请重试')).toBeTruthy();
+    await reachEnd();
+    expect(calls).toHaveLength(1);
     await act(() => controller.callRefresh());
     expect(calls.map((c) => c.page)).toEqual([1, 1]);
     await answer(1, rows(2));

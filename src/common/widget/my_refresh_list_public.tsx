@@ -236,7 +236,8 @@ export function DeerListViewPublic<T>({
   const loadMore = useCallback(() => {
     const kept = keptRef.current;
     if (!latest.current.enableLoadMore || kept.loadingMore || !kept.hasMore) return;
-    if (kept.state === StateType.loading) return;
+    // no further page before a first one came back with records
+    if (kept.state === StateType.loading || kept.records.length === 0) return;
     kept.loadingMore = true;
     kept.pageNum += 1;
     if (kept.moreFailed) {
