@@ -1,7 +1,4 @@
-import WheelPicker, {
-  type PickerItem,
-  type WheelPickerProps,
-} from '@quidone/react-native-wheel-picker';
+import { WheelPicker, type PickerItem, type WheelPickerProps } from './wheel_picker';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
