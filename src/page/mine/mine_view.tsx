@@ -131,7 +131,12 @@ export function MinePage() {
 
   return (
     <MyScaffold title="个人中心" backgroundColor={Colours.colorBackground} testID="mine-page">
-      <ImageBackground source={appImage('bg_people')} resizeMode="cover" style={styles.header}>
+      <ImageBackground
+        source={appImage('bg_people')}
+        resizeMode="cover"
+        style={styles.header}
+        imageStyle={styles.headerImage}
+      >
         <View style={styles.headerRow}>
           <Pressable onPress={() => logic.selectType()} testID="mine-avatar">
             <View style={styles.avatar}>
@@ -265,6 +270,7 @@ export function MinePage() {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
+  headerImage: { width: '100%', height: '100%' },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden' },
   who: { marginLeft: 16, flex: 1 },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppWheelPicker } from '@/common/widget/app_wheel_picker';
 import { ButtonPublicRect } from '@/common/widget/button_public/button_public_rect';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
@@ -18,18 +19,16 @@ function ComplaintTypeSheet({ onTurned }: { onTurned: (code: number) => void }) 
         <ButtonPublicRect text="取消" textColor="#666666" onPress={() => Nav.back()} />
         <ButtonPublicRect text="确定" textColor="#18BC9B" onPress={() => Nav.back()} />
       </View>
-      <WheelPicker
-        testID="complaint-type-wheel"
-        data={ROWS.map((label, i) => ({ value: i, label }))}
-        value={value}
-        onValueChanged={({ item }) => {
-          setValue(item.value);
-          onTurned(item.value);
-        }}
-        enableScrollByTapOnItem
-        visibleItemCount={5}
-        itemHeight={40}
-      />
+      <View testID="complaint-type-wheel">
+        <AppWheelPicker
+          data={ROWS.map((label, i) => ({ value: i, label }))}
+          value={value}
+          onValueChanged={({ item }) => {
+            setValue(item.value);
+            onTurned(item.value);
+          }}
+        />
+      </View>
     </SafeAreaView>
   );
 }

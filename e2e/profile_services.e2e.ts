@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+
+import type { ConsoleMessage } from 'playwright-core';
+
+import { scenario, type E2E } from './harness';
+
+const DRIVER_HEADERS = {
+  userType: 'driver',
+  productType: 'tav_transport_driver',
+  accessToken: 'sandbox-token-demo-driver',
+};
+const COMPLAINT_WAYBILL = 'YD2024052200000018';
+
+/** Signed in, from the home page's account icon to the personal page. */
+async function openMine(t: E2E): Promise<void> {
+  await t.signIn();
+  await t.open('/');
+  await t.page.getByTestId('main-page').waitFor({ timeout: 15_000 });
+  await t.page.getByTestId('main-mine').click();
+  await t.page.getByTestId('mine-page').waitFor();
+  await t.waitForText('张师傅');
+}
+
+const menu = (t: E2E, label: string) => t.page.getByText(label, { exact: true }).click();
+const back = (t: E2E) => t.page.getByTestId('app-bar-back').last().click();
+
+export default [
+  scenario('the personal page from home: certified name, score and unread badge', async (t) => {
+    await openMine(t);
+    assert.equal(await t.page.getByTestId('mine-message-badge').innerText(), '3');
+    await t.waitForText('5.0');
+    assert.equal(await t.page.getByText('初始化', { exact: true }).count(), 0);
+    assert.equal(await t.page.getByText('设置代理', { exact: true }).count(), 0);
+    const [me] = await t.sandbox.requests('/user/myselfApp');
+    assert.deepEqual(me.query, { userId: '1001' });
+  }),
+
+  scenario('reading the business messages lowers the counts on the way back', async (t) => {
+    await openMine(t);
+    await t.page.getByTestId('mine-messages').click();
+    await t.page.getByTestId('message-page').waitFor();
+    await t.waitForText('运单已结算');
+    assert.equal(await t.page.getByTestId('message-business-count').innerText(), '2');
+    await t.page.getByTestId('message-business').click();
+    await t.page.getByTestId('message-details-page').waitFor();
+    await t.waitForText('运单YD202405200008运费已结算至钱包。');
+    await t.sandbox.clearRequests();
+    await back(t);
+    await t.page.getByTestId('message-page').waitFor();
+    await t.page.waitForFunction(
+      () => document.querySelector('[data-testid="message-business-count"]')?.textContent === '0',
+    );
+    assert.equal((await t.sandbox.requests('/message/sys/countUnreadMsg')).length, 1);
+    await back(t);
+    await t.page.waitForFunction(
+      () => document.querySelector('[data-testid="mine-message-badge"]')?.textContent === '1',
+    );
+  }),
+
+  scenario(
+    'signing an agreement: host signing, the 3 s poll, back to a reloaded list',
+    async (t) => {
+      const signUrls: string[] = [];
+      t.page.on('console', (m: ConsoleMessage) => {
+        const found = /^\[host\] method_sign_agreement (.*)$/.exec(m.text());
+        if (found) signUrls.push((JSON.parse(found[1]) as { url: string }).url);
+      });
+      await openMine(t);
+      await menu(t, '隐私协议');
+      await t.page.getByTestId('privacy-policy-page').waitFor();
+      await t.waitForText('网络货运运输服务协议');
+      await t.waitForText('•  待签署');
+      await t.page.getByText('网络货运运输服务协议').click();
+      await t.page.getByTestId('policy-detail-page').waitFor();
+      await t.page.getByTestId('policy-detail-sign').click();
+      await t.page.waitForFunction(() => true);
+      for (let i = 0; i < 50 && signUrls.length === 0; i++) await t.page.waitForTimeout(100);
+      assert.equal(signUrls.length, 1, 'the signing address went to the host');
+      // not signed yet: the poll keeps asking
+      await t.page.waitForTimeout(3300);
+      assert.ok((await t.sandbox.requests('/getPrivacyAgreementDriver')).length >= 2);
+      // the host side finishes the signing
+      const url = new URL(signUrls[0]);
+      const res = await fetch(`${t.baseUrl}${url.pathname}${url.search}`, {
+        headers: DRIVER_HEADERS,
+      });
+      assert.equal(((await res.json()) as { code: number }).code, 0);
+      await t.waitForText('协议已签署完毕', { timeout: 8000 });
+      await t.page.getByTestId('privacy-policy-page').waitFor();
+      await t.page.waitForFunction(
+        () => !document.body.innerText.includes('网络货运运输服务协议'),
+        undefined,
+        { timeout: 5000 },
+      );
+      const lists = await t.sandbox.requests('/pagePrivacyAgreementDriver');
+      assert.ok(lists.length >= 2, 'the list reloaded after the signing');
+      const before = (await t.sandbox.requests('/getPrivacyAgreementDriver')).length;
+      await t.page.waitForTimeout(3500);
+      assert.equal((await t.sandbox.requests('/getPrivacyAgreementDriver')).length, before);
+    },
+  ),
+
+  scenario(
+    'filing a complaint about a waybill',
+    async (t) => {
+      await openMine(t);
+      await menu(t, '举报投诉');
+      await t.page.getByTestId('complaints-list-page').waitFor();
+      await t.waitForText('待确认');
+      await t.page.getByTestId('complaint-add').click();
+      await t.page.getByTestId('add-complaint-page').waitFor();
+      await t.page.getByTestId('complaint-submit').click();
+      await t.waitForText('请输入正确的运单号');
+      await t.page.getByTestId('complaint-waybill').pressSequentially(COMPLAINT_WAYBILL);
+      const facts = t.page.getByTestId('complaint-waybill-facts');
+      await facts.waitFor();
+      assert.match(await facts.innerText(), /京A12345[\s\S]*张师傅 （13800000001）/);
+      await t.page.getByTestId('complaint-content').pressSequentially('卸货等待超过四小时');
+      await t.page.getByTestId('complaint-type').click();
+      await t.page.getByTestId('complaint-type-sheet').waitFor();
+      const box = await t.page.getByTestId('complaint-type-wheel').boundingBox();
+      assert.ok(box);
+      await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await t.page.mouse.wheel(0, 120); // three rows of 40: 结算投诉
+      await t.page.waitForTimeout(800);
+      await t.page.getByText('确定', { exact: true }).click();
+      await t.page.getByTestId('complaint-type-sheet').waitFor({ state: 'detached' });
+      assert.match(await t.page.getByTestId('complaint-type').innerText(), /结算投诉/);
+      await t.page.getByTestId('complaint-submit').click();
+      await t.page.getByTestId('complaints-list-page').waitFor();
+      await t.waitForText(`关联运单：${COMPLAINT_WAYBILL}`);
+      const [sent] = await t.sandbox.requests('/userComplaint/submitUserComplaint');
+      assert.equal(sent.bodyKind, 'json');
+      assert.deepEqual(
+        { ...(sent.body as Record<string, unknown>) },
+        {
+          channel: 3,
+          childNo: COMPLAINT_WAYBILL,
+          complaintType: 3,
+          content: '卸货等待超过四小时',
+          contentType: 1,
+          clientStatus: 1,
+          evaluationStatus: 0,
+          driverId: 1001,
+          masterId: 1001,
+          operaterId: 1001,
+          operaterName: '张师傅',
+          operaterMobile: '13800000001',
+          driverName: '张师傅',
+          driverMobile: '13800000001',
+          truckNo: '京A12345',
+          secondTruckNo: null,
+        },
+      );
+    },
+    { seed: 'profile' },
+  ),
+
+  scenario('sending feedback', async (t) => {
+    await openMine(t);
+    await menu(t, '意见反馈');
+    await t.page.getByTestId('advice-feedback-page').waitFor();
+    await t.waitForText('感谢反馈，我们已优化图片上传。');
+    await t.page.getByTestId('feedback-send').click();
+    await t.waitForText('您尚未输入反馈内容');
+    await t.page.getByTestId('feedback-input').pressSequentially('  导航偶尔不准 ');
+    await t.page.getByTestId('feedback-send').click();
+    await t.waitForText('您的问题已提交，谢谢您的反馈');
+    await t.waitForText('导航偶尔不准');
+    const [sent] = await t.sandbox.requests('/feedback/submitFeedback');
+    const body = sent.body as Record<string, unknown>;
+    assert.equal(body.content, '导航偶尔不准');
+    assert.equal(Object.keys(body).length, 16);
+    assert.equal(await t.page.getByTestId('feedback-input').inputValue(), '');
+  }),
+
+  scenario('logging out leaves only the login page', async (t) => {
+    await openMine(t);
+    await t.page.getByTestId('mine-logout').click();
+    await t.waitForText('确定退出吗？');
+    await t.page.getByText('确定', { exact: true }).click();
+    await t.page.getByTestId('login-submit').waitFor({ timeout: 10_000 });
+    await t.page.getByTestId('mine-page').waitFor({ state: 'detached', timeout: 5000 });
+    for (const page of ['main-page', 'mine-page']) {
+      assert.equal(await t.page.getByTestId(page).count(), 0, `${page} still on the stack`);
+    }
+    assert.equal(await t.page.evaluate(() => localStorage.getItem('faceLoginSuccess')), null);
+    assert.equal(await t.page.evaluate(() => localStorage.getItem('userId')), null);
+  }),
+];
