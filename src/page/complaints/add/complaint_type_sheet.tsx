@@ -1,4 +1,3 @@
-import { WheelPicker } from '@/common/widget/wheel_picker';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
