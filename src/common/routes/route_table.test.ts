@@ -25,10 +25,10 @@ describe('route table', () => {
     expect(allRouteNames).toEqual(expectedNames);
   });
 
-  it('has one entry per known route at most', () => {
+  it('has exactly one page for every route', () => {
     const names = RouteConfig.routePage.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
-    for (const n of names) expect(allRouteNames).toContain(n);
+    expect([...names].sort()).toEqual([...allRouteNames].sort());
   });
 
   it.each(RouteConfig.routePage.map((r) => [r.name, r] as const))(
