@@ -59,10 +59,10 @@ export function AmapView({
   testID = 'amap-view',
 }: AmapViewProps) {
   // without the SDK the page keeps its layout and shows an empty area
-  if (!NativeAmapView) return <View style={[styles.fill, style]} testID={testID} />;
+  if (!NativeAmapView) return <View style={style ?? styles.fill} testID={testID} />;
   return (
     <NativeAmapView
-      style={[styles.fill, style]}
+      style={style ?? styles.fill}
       testID={testID}
       apiKey={apiKey}
       privacyStatement={privacyStatement}
@@ -80,4 +80,5 @@ export function AmapView({
   );
 }
 
+// the caller sizes the map; without a style it fills its parent
 const styles = StyleSheet.create({ fill: { flex: 1 } });

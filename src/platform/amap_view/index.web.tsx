@@ -51,7 +51,7 @@ export function AmapView({
   const ratio = PixelRatio.get();
 
   return (
-    <View style={[styles.map, style]} onLayout={onLayout} testID={testID}>
+    <View style={[styles.map, style ?? styles.fill]} onLayout={onLayout} testID={testID}>
       {cleared && size.width > 0 ? (
         <>
           <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
@@ -112,6 +112,8 @@ export function AmapView({
 }
 
 const styles = StyleSheet.create({
-  map: { flex: 1, backgroundColor: BACKGROUND, overflow: 'hidden' },
+  // the caller sizes the map; without a style it fills its parent
+  map: { backgroundColor: BACKGROUND, overflow: 'hidden' },
+  fill: { flex: 1 },
   marker: { position: 'absolute' },
 });

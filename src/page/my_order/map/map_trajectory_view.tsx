@@ -42,7 +42,7 @@ export function MapTrajectoryPage() {
           markers={markers}
           polylines={polylines}
           onLocationChanged={(l) => logic.onLocationChanged(l)}
-          style={{ width, height, flex: 0 }}
+          style={{ width, height }}
         />
       }
     />
