@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { SAMPLE_TRUCK_NO } from '@/common/model/order_model';
+import { AppImages } from '@/common/widget/load_image_assets';
 import { Get } from '@/framework/container';
 import { ToastUtil } from '@/common/utils/toast_util';
 
@@ -129,7 +131,12 @@ describe('track map', () => {
       map.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 789 } } });
     });
     expect(screen.getByTestId('amap-polyline-polyline_1')).toBeTruthy();
-    expect(screen.getByTestId('amap-marker-marker_start')).toBeTruthy();
-    expect(screen.getByTestId('amap-marker-marker_end')).toBeTruthy();
+    // the asset names find the app's own pictures
+    expect(screen.getByTestId('amap-marker-marker_start').props.source).toBe(AppImages.start);
+    expect(screen.getByTestId('amap-marker-marker_end').props.source).toBe(AppImages.end);
+    // sized by the window alone: a flex there would override the height on the web
+    const { width, height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(map.props.style)).toMatchObject({ width, height });
+    expect(StyleSheet.flatten(map.props.style).flex).toBeUndefined();
   });
 });
