@@ -104,7 +104,8 @@ export default [
     async (t) => {
       await openFromExpiryBanner(t);
       const page = t.page;
-      // name and number stay as they are
+      // name and number stay as they are, once the driver record is in
+      await t.waitForText('2036-08-01');
       assert.equal(await page.getByTestId('cert-name').isEditable(), false);
       await page.getByTestId('cert-expiry').click();
       await page.getByTestId('date-picker-confirm').click();
