@@ -225,7 +225,16 @@ registerOps('waybill', [
       const id = toInt(ctx.params.driverId, -1);
       if (id !== ctx.userId) return fail('无权查看该司机信息');
       const limit = seedOf(ctx).restrictions[id] ?? { limitDays: 0, limitDayTime: '' };
-      return ok({ driverId: id, starLevel: 4.5, ...limit });
+      return ok({
+        driverId: id,
+        starLevel: 4.5,
+        score: 4.6,
+        serviceAttitude: 4.8,
+        transSpeed: 4.5,
+        workNorm: 4.7,
+        cargoSafety: 5.0,
+        ...limit,
+      });
     },
   },
   {
@@ -234,7 +243,13 @@ registerOps('waybill', [
     path: 'transport-ly-service/signature/driverSignatureBaseInfo',
     handler: (ctx) => {
       const record = ctx.userId === undefined ? undefined : seedOf(ctx).driverRecords[ctx.userId];
-      return ok({ esignAccountStatus: record?.esignAccountStatus ?? 0 });
+      return ok({
+        esignAccountStatus: record?.esignAccountStatus ?? 0,
+        name: record?.name,
+        mobile: record?.mobile,
+        // the papers are added to the record by the certification area
+        cardNo: (record as { cardNo?: string } | undefined)?.cardNo,
+      });
     },
   },
   {
