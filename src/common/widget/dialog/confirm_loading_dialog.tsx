@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Colours } from '@/common/config/colours';
 import { Routes } from '@/common/routes/route_names';
 import { plateText, textOf, type OrderRecord } from '@/common/utils/order_status';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 
-import { ButtonPublicRect } from '../button_public/button_public_rect';
+import { DialogButtonPair } from './dialog_button_pair';
 
 /** Asks the driver to confirm the truck before the pick-up contact check. */
 export function ConfirmLoadingDialog({ record }: { record: OrderRecord }) {
@@ -24,28 +23,7 @@ export function ConfirmLoadingDialog({ record }: { record: OrderRecord }) {
       <Text style={styles.text}>请确认装车车辆：</Text>
       <Text style={[styles.text, styles.plate]}>{plateText(record)}</Text>
       <View style={styles.buttons}>
-        <ButtonPublicRect
-          testID="confirm-loading-cancel"
-          text="取消"
-          minWidth={100}
-          onPress={() => Nav.back()}
-          borderColor={Colours.mainColor}
-          textColor={Colours.mainColor}
-          fontSize={14}
-          backgroundColor="#FFFFFF"
-          pressedBackgroundColor="#EEEEEE"
-        />
-        <ButtonPublicRect
-          testID="confirm-loading-confirm"
-          text="确认"
-          minWidth={100}
-          onPress={confirm}
-          borderColor={Colours.mainColor}
-          textColor="#FFFFFF"
-          fontSize={14}
-          backgroundColor={Colours.mainColor}
-          pressedBackgroundColor="#139A7F"
-        />
+        <DialogButtonPair testIDPrefix="confirm-loading" confirmText="确认" onConfirm={confirm} />
       </View>
     </View>
   );

@@ -1,12 +1,12 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Colours } from '@/common/config/colours';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
 import { ButtonPublicRect } from '../button_public/button_public_rect';
+import { DialogButtonPair } from './dialog_button_pair';
 import { RadioMark } from './update_error_radio_mark';
 import { UpdateErrorController, type UpdateErrorResult } from './update_error_controller';
 
@@ -99,28 +99,7 @@ export function UpdateErrorDialog({
           ))}
       </View>
       <View style={styles.buttons}>
-        <ButtonPublicRect
-          testID="update-error-cancel"
-          text="取消"
-          minWidth={100}
-          onPress={() => Nav.back()}
-          borderColor={Colours.mainColor}
-          textColor={Colours.mainColor}
-          fontSize={14}
-          backgroundColor="#FFFFFF"
-          pressedBackgroundColor="#EEEEEE"
-        />
-        <ButtonPublicRect
-          testID="update-error-confirm"
-          text="确定"
-          minWidth={100}
-          onPress={confirm}
-          borderColor={Colours.mainColor}
-          textColor="#FFFFFF"
-          fontSize={14}
-          backgroundColor={Colours.mainColor}
-          pressedBackgroundColor="#139A7F"
-        />
+        <DialogButtonPair testIDPrefix="update-error" confirmText="确定" onConfirm={confirm} />
       </View>
     </View>
   );
