@@ -3,7 +3,6 @@ import { PlatformException } from '@/platform/face_plugin';
 
 import { AliyunFacePlugin } from '../core/aliyun_face_plugin';
 
-
 /** The app's entry to the face plug-in; platform failures come back as null. */
 export class FaceAuthUtils {
   private static _instance: FaceAuthUtils | undefined;
