@@ -1,6 +1,7 @@
 import { UserModel } from '@/common/model/user_model';
 import { Routes } from '@/common/routes/route_names';
 import { logger } from '@/common/utils/log_util';
+import { getMyName } from '@/common/utils/sp_util';
 import { Logic } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
 
@@ -14,6 +15,10 @@ const scoreOr = (v: unknown, absent: number): number => (typeof v === 'number' ?
 
 export class StarDetailsLogic extends Logic<StarDetailsState> {
   readonly state = new StarDetailsState();
+
+  onInit(): void {
+    this.state.driverName = getMyName();
+  }
 
   onReady(): void {
     UserModel.getDriverChildComment((data: unknown) => {

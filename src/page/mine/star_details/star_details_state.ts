@@ -6,6 +6,8 @@ export interface RatedWaybill {
 }
 
 export class StarDetailsState {
+  /** the signed-in driver's stored name */
+  driverName = '';
   driverScore = 5.0;
   serviceScore = 5.0;
   transportScore = 5.0;

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
 import { formatNum1 } from '@/common/utils/number_format';
-import { getMyName } from '@/common/utils/sp_util';
 import { MyLine } from '@/common/widget/my_line';
 import { useLogic } from '@/framework/hooks';
 import { MyScaffold } from '@/vok_base/widget/my_scaffold';
@@ -37,7 +36,7 @@ export function StarDetailsPage() {
     <MyScaffold title="星级详情" testID="star-details-page">
       <View style={styles.top}>
         <View style={styles.left}>
-          <Text style={styles.name}>{getMyName()}</Text>
+          <Text style={styles.name}>{logic.state.driverName}</Text>
           <StarBar value={s.driverScore} />
           <Text style={styles.bigScore}>{formatNum1(s.driverScore)}</Text>
         </View>
