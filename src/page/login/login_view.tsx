@@ -2,17 +2,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
-import { ClearText } from '@/common/widget/clear_text';
-import { HintText } from '@/common/widget/hint_text';
-import { keepMatches } from '@/common/widget/input_filters';
-import { SendVerificationCode } from '@/common/widget/send_verification_code';
 import { useLogic } from '@/framework/hooks';
 
-import { LoginBanner, LockIcon, PhoneIcon, ShieldIcon } from './login_pictures';
+import { CodeRow, MobileRow, PasswordRow } from './login_form_rows';
+import { LoginBanner } from './login_pictures';
 import { LoginLogic } from './login_logic';
 import { pressedOutsideFields } from './tap_outside';
-
-const pwdFormatters = [keepMatches('[a-zA-Z0-9]')];
 
 export function LoginPage() {
   const logic = useLogic(LoginLogic);
@@ -30,49 +25,28 @@ export function LoginPage() {
         >
           <LoginBanner />
           <View style={styles.form}>
-            <View style={styles.row}>
-              <PhoneIcon />
-              <View style={styles.field}>
-                <ClearText
-                  controller={state.uNameController}
-                  focusNode={state.uNameFocus}
-                  hintText="请输入手机号"
-                  callBack={(n) => logic.onUserNameLength(n)}
-                  testID="login-mobile"
-                />
-              </View>
-            </View>
+            <MobileRow
+              controller={state.uNameController}
+              focusNode={state.uNameFocus}
+              onLength={(n) => logic.onUserNameLength(n)}
+              testID="login-mobile"
+            />
             {code ? (
-              <View style={styles.row}>
-                <ShieldIcon />
-                <View style={styles.field}>
-                  <ClearText
-                    controller={state.codeController}
-                    focusNode={state.codeFocus}
-                    hintText="请输入验证码"
-                    maxLength={6}
-                    callBack={(n) => logic.onVCodeLength(n)}
-                    testID="login-code"
-                  />
-                </View>
-                <View style={styles.separator} />
-                <SendVerificationCode mobileController={state.uNameController} />
-              </View>
+              <CodeRow
+                controller={state.codeController}
+                focusNode={state.codeFocus}
+                onLength={(n) => logic.onVCodeLength(n)}
+                testID="login-code"
+                mobileController={state.uNameController}
+              />
             ) : (
-              <View style={styles.row}>
-                <LockIcon />
-                <View style={styles.field}>
-                  <HintText
-                    controller={state.pwdController}
-                    focusNode={state.pwdFocus}
-                    hintText="请输入密码"
-                    maxLength={12}
-                    inputFormatters={pwdFormatters}
-                    callBack={(n) => logic.onPassWordLength(n)}
-                    testID="login-password"
-                  />
-                </View>
-              </View>
+              <PasswordRow
+                controller={state.pwdController}
+                focusNode={state.pwdFocus}
+                hintText="请输入密码"
+                onLength={(n) => logic.onPassWordLength(n)}
+                testID="login-password"
+              />
             )}
             {code ? (
               <View style={styles.forgetSpace} />
@@ -108,15 +82,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   grow: { flexGrow: 1 },
   form: { paddingHorizontal: 30, paddingTop: 64 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 54,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
-  },
-  field: { flex: 1, marginLeft: 10 },
-  separator: { width: 1, height: 18, backgroundColor: '#DDDDDD', marginHorizontal: 10 },
   forget: {
     alignSelf: 'flex-end',
     marginTop: 12,

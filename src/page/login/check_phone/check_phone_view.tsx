@@ -2,13 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hidePhone } from '@/common/utils/utils';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
-import { ClearText } from '@/common/widget/clear_text';
-import { SendVerificationCode } from '@/common/widget/send_verification_code';
 import { useLogic } from '@/framework/hooks';
 import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
 import { MyScaffold } from '@/vok_base/widget/my_scaffold';
 
-import { PhoneIcon, ShieldIcon } from '../login_pictures';
+import { CodeRow, formRowStyles } from '../login_form_rows';
+import { PhoneIcon } from '../login_pictures';
 import { pressedOutsideFields } from '../tap_outside';
 
 import { CheckPhoneLogic } from './check_phone_logic';
@@ -27,24 +26,16 @@ export function CheckPhonePage() {
           onPress={(e) => pressedOutsideFields(e) && KeyBoardUtils.hideKeyboard()}
           accessible={false}
         >
-          <View style={styles.row}>
+          <View style={formRowStyles.row}>
             <PhoneIcon />
             <Text style={styles.mobile}>{hidePhone(state.mobile)}</Text>
           </View>
-          <View style={styles.row}>
-            <ShieldIcon />
-            <View style={styles.field}>
-              <ClearText
-                controller={state.codeController}
-                focusNode={state.codeFocus}
-                hintText="请输入验证码"
-                maxLength={6}
-                testID="check-phone-code"
-              />
-            </View>
-            <View style={styles.separator} />
-            <SendVerificationCode mobile={state.mobile} />
-          </View>
+          <CodeRow
+            controller={state.codeController}
+            focusNode={state.codeFocus}
+            testID="check-phone-code"
+            mobile={state.mobile}
+          />
           <ButtonPublicRadius
             text="确定"
             onPress={() => logic.onEnsure()}
@@ -59,14 +50,5 @@ export function CheckPhonePage() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 30, paddingTop: 20 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 54,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
-  },
   mobile: { marginLeft: 10, fontSize: 16, color: '#333333' },
-  field: { flex: 1, marginLeft: 10 },
-  separator: { width: 1, height: 18, backgroundColor: '#DDDDDD', marginHorizontal: 10 },
 });
