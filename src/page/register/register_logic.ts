@@ -4,16 +4,18 @@ import { Routes } from '@/common/routes/route_names';
 import { logger } from '@/common/utils/log_util';
 import { PwdUtil } from '@/common/utils/pwd_util';
 import { saveUserInfo } from '@/common/utils/sp_util';
-import { checkPwdRule } from '@/common/utils/string_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Logic } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
+import {
+  accountFormFailure,
+  accountFormReady,
+  type LengthField,
+} from '@/page/login/utils/account_form_check';
 import { FaceAuthUtil } from '@/page/login/utils/face_auth_util';
 import { AgreementUrls } from '@/page/web_view/agreement_urls';
 
 import { RegisterState } from './register_state';
-
-export type LengthField = 'userNameNum' | 'vCodeNum' | 'passWordNum' | 'passWordConfirmNum';
 
 export class RegisterLogic extends Logic<RegisterState> {
   readonly state = new RegisterState();
@@ -21,14 +23,7 @@ export class RegisterLogic extends Logic<RegisterState> {
   agreed = false;
 
   get submitEnabled(): boolean {
-    const s = this.state;
-    return (
-      s.userNameNum > 10 &&
-      s.passWordNum > 1 &&
-      s.vCodeNum > 1 &&
-      s.passWordConfirmNum > 1 &&
-      s.click
-    );
+    return accountFormReady(this.state);
   }
 
   onLength(field: LengthField, n: number): void {
@@ -66,23 +61,8 @@ export class RegisterLogic extends Logic<RegisterState> {
     const pwd = s.pwdController.text;
     const confirm = s.pwdConfirmController.text;
     const failure =
-      mobile === ''
-        ? '请输入用户名'
-        : code.length < 6
-          ? '请输入正确的验证码'
-          : pwd === ''
-            ? '请输入密码'
-            : confirm === ''
-              ? '请输入确认密码'
-              : mobile.length !== 11
-                ? '用户名不合法'
-                : !checkPwdRule(pwd)
-                  ? '请输入8~12数字及大小写字母组合'
-                  : confirm !== pwd
-                    ? '两次密码输入不一致'
-                    : !this.agreed
-                      ? '请阅读并同意用户协议和隐私政策'
-                      : null;
+      accountFormFailure(mobile, code, pwd, confirm, '请输入密码') ??
+      (!this.agreed ? '请阅读并同意用户协议和隐私政策' : null);
     if (failure !== null) {
       ToastUtil.showToast(failure);
       return;

@@ -1,0 +1,38 @@
+import { checkPwdRule } from '@/common/utils/string_util';
+
+/** The length fields the four account-form inputs report into. */
+export type LengthField = 'userNameNum' | 'vCodeNum' | 'passWordNum' | 'passWordConfirmNum';
+
+type FormLengths = Record<LengthField, number> & { click: boolean };
+
+/** The submit button is live once all four fields hold something (eleven digits of mobile). */
+export function accountFormReady(s: FormLengths): boolean {
+  return (
+    s.userNameNum > 10 && s.passWordNum > 1 && s.vCodeNum > 1 && s.passWordConfirmNum > 1 && s.click
+  );
+}
+
+/** The first complaint about the mobile/code/password/confirm form, or null when it may be sent. */
+export function accountFormFailure(
+  mobile: string,
+  code: string,
+  pwd: string,
+  confirm: string,
+  emptyPwdText: string,
+): string | null {
+  return mobile === ''
+    ? '请输入用户名'
+    : code.length < 6
+      ? '请输入正确的验证码'
+      : pwd === ''
+        ? emptyPwdText
+        : confirm === ''
+          ? '请输入确认密码'
+          : mobile.length !== 11
+            ? '用户名不合法'
+            : !checkPwdRule(pwd)
+              ? '请输入8~12数字及大小写字母组合'
+              : confirm !== pwd
+                ? '两次密码输入不一致'
+                : null;
+}
