@@ -1,5 +1,4 @@
 import { CertificationModel } from '@/common/model/certification_model';
-import type { ApiResult } from '@/common/net/api_result';
 import { Routes } from '@/common/routes/route_names';
 import { logger } from '@/common/utils/log_util';
 import { getMyUserID } from '@/common/utils/sp_util';
@@ -9,6 +8,7 @@ import { ToastUtil } from '@/vok_base/utils/toast_util';
 
 import { CertificationState, NO_EXPIRY_DATE } from './certification_state';
 import { ID_CARD_RANGE } from './ext/cert_dates';
+import { CertSubmission } from './ext/cert_submission';
 import { pickDay } from './ext/day_picker';
 import {
   asRecord,
@@ -18,7 +18,6 @@ import {
   textOr,
   type DriverRecord,
 } from './ext/record_reader';
-import { OtherPages } from './ext/refresh_others';
 
 export const ID_NUMBER_LENGTH = 18;
 
@@ -26,9 +25,7 @@ export type PhotoSlot = 'mainImage' | 'backImage' | 'handImage';
 
 export class CertificationLogic extends Logic<CertificationState> {
   readonly state = new CertificationState();
-  private readonly _others = new OtherPages();
-  /** true while a submission is waiting for its answer */
-  private _submitting = false;
+  private readonly _submission = new CertSubmission();
 
   override onReady(): void {
     CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
@@ -136,27 +133,15 @@ export class CertificationLogic extends Logic<CertificationState> {
   }
 
   submitCertification(): void {
-    // a second tap while the first submission is under way would submit twice
-    if (this._submitting) return;
-    if (!this.whetherCanSubmit()) return;
-    this._submitting = true;
+    const sub = this._submission;
+    if (!sub.begin(() => this.whetherCanSubmit())) return;
     const s = this.state;
-    const onError = (e: ApiResult) => {
-      this._submitting = false;
-      ToastUtil.showToast(e.msg);
-    };
     if (s.idCardExpired) {
-      CertificationModel.updateDriverAuth(
-        1,
-        () => {
-          this._submitting = false;
-          this._others.reload();
-          ToastUtil.showToast('提交成功');
-          Nav.back();
-        },
-        onError,
-        { cardEndTime: s.idCardExpireTime, cardBackImg: s.backImage, cardFrontImg: s.mainImage },
-      );
+      CertificationModel.updateDriverAuth(1, sub.renewed, sub.failed, {
+        cardEndTime: s.idCardExpireTime,
+        cardBackImg: s.backImage,
+        cardFrontImg: s.mainImage,
+      });
       return;
     }
     CertificationModel.realNameAuth(
@@ -167,12 +152,11 @@ export class CertificationLogic extends Logic<CertificationState> {
       s.nameController.text,
       getMyUserID(),
       () => {
-        this._submitting = false;
-        this._others.reload();
+        sub.accepted();
         // the result page takes this page's place
         void Nav.offAndToNamed(Routes.authResultPage, 1);
       },
-      onError,
+      sub.failed,
     );
   }
 }

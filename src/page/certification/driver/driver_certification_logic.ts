@@ -1,5 +1,4 @@
 import { CertificationModel } from '@/common/model/certification_model';
-import type { ApiResult } from '@/common/net/api_result';
 import { Routes } from '@/common/routes/route_names';
 import { logger } from '@/common/utils/log_util';
 import { showSingleSelectPopup } from '@/common/utils/popup_window_util';
@@ -11,6 +10,7 @@ import { Nav } from '@/framework/nav';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
 
 import { DRIVER_RANGE } from '../ext/cert_dates';
+import { CertSubmission } from '../ext/cert_submission';
 import { pickDay } from '../ext/day_picker';
 import {
   asRecord,
@@ -20,7 +20,6 @@ import {
   textOr,
   type DriverRecord,
 } from '../ext/record_reader';
-import { OtherPages } from '../ext/refresh_others';
 
 import { DriverCertificationState, LICENSE_TYPES, NO_TIME } from './driver_certification_state';
 
@@ -31,9 +30,8 @@ export type DriverDate = 1 | 2 | 3;
 
 export class DriverCertificationLogic extends Logic<DriverCertificationState> {
   readonly state = new DriverCertificationState();
-  private readonly _others = new OtherPages();
+  private readonly _submission = new CertSubmission();
   private _userId = 0;
-  private _submitting = false;
 
   override onInit(): void {
     this._userId = getMyUserID();
@@ -165,15 +163,9 @@ export class DriverCertificationLogic extends Logic<DriverCertificationState> {
   }
 
   submitCertification(): void {
-    // a second tap while the first submission is under way would submit twice
-    if (this._submitting) return;
-    if (!this._whetherCanSubmit()) return;
-    this._submitting = true;
+    const sub = this._submission;
+    if (!sub.begin(() => this._whetherCanSubmit())) return;
     const s = this.state;
-    const onError = (e: ApiResult) => {
-      this._submitting = false;
-      ToastUtil.showToast(e.msg);
-    };
     if (!s.licenseExpired && !s.transportExpired) {
       CertificationModel.driverAuth(
         s.licenseImage,
@@ -186,30 +178,19 @@ export class DriverCertificationLogic extends Logic<DriverCertificationState> {
         s.licenseEndTime,
         s.transportController.text,
         () => {
-          this._submitting = false;
-          this._others.reload();
+          sub.accepted();
           // this page stays underneath the result page
           void Nav.toNamed(Routes.authResultPage, 2);
         },
-        onError,
+        sub.failed,
       );
       return;
     }
-    CertificationModel.updateDriverAuth(
-      2,
-      () => {
-        this._submitting = false;
-        this._others.reload();
-        ToastUtil.showToast('提交成功');
-        Nav.back();
-      },
-      onError,
-      {
-        licenseEndTime: s.licenseEndTime,
-        jobInteEndTime: s.transportEndTime,
-        jobIntelImg: s.transportImage,
-        licenseImg: s.licenseImage,
-      },
-    );
+    CertificationModel.updateDriverAuth(2, sub.renewed, sub.failed, {
+      licenseEndTime: s.licenseEndTime,
+      jobInteEndTime: s.transportEndTime,
+      jobIntelImg: s.transportImage,
+      licenseImg: s.licenseImage,
+    });
   }
 }
