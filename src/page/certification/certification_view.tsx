@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
 import { myPageAppBar } from '@/common/widget/my_app_bar';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
@@ -15,6 +14,7 @@ import {
   FormRow,
   RowDivider,
   RowText,
+  SubmitBar,
   WhiteCard,
   certStyles,
 } from './ext/cert_widgets';
@@ -111,14 +111,7 @@ export function CertificationPage() {
         </View>
       </WhiteCard>
       {logic.canEditInfo2 ? (
-        <View style={styles.bottom}>
-          <ButtonPublicRadius
-            text="提交认证"
-            width={300}
-            onPress={() => logic.submitCertification()}
-            testID="cert-submit"
-          />
-        </View>
+        <SubmitBar onPress={() => logic.submitCertification()} testID="cert-submit" />
       ) : null}
     </MyScaffold>
   );
@@ -126,6 +119,5 @@ export function CertificationPage() {
 
 const styles = StyleSheet.create({
   notice: { color: '#FF0000', fontSize: 12, paddingHorizontal: 15, paddingVertical: 10 },
-  bottom: { paddingVertical: 30 },
   half: { flex: 1 },
 });

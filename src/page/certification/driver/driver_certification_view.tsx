@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Colours } from '@/common/config/colours';
-import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
 import { myPageAppBar } from '@/common/widget/my_app_bar';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
@@ -16,6 +15,7 @@ import {
   FormRow,
   RowDivider,
   RowText,
+  SubmitBar,
   WhiteCard,
   certStyles,
 } from '../ext/cert_widgets';
@@ -127,14 +127,7 @@ export function DriverCertificationPage() {
         </View>
       </WhiteCard>
       {logic.canEditInfo2 ? (
-        <View style={styles.bottom}>
-          <ButtonPublicRadius
-            text="提交认证"
-            width={300}
-            onPress={() => logic.submitCertification()}
-            testID="driver-submit"
-          />
-        </View>
+        <SubmitBar onPress={() => logic.submitCertification()} testID="driver-submit" />
       ) : null}
     </MyScaffold>
   );
@@ -149,5 +142,4 @@ const styles = StyleSheet.create({
   },
   pass: { color: Colours.mainColor, fontSize: 16 },
   arrow: { marginLeft: 6 },
-  bottom: { paddingVertical: 30 },
 });

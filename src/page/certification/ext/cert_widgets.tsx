@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
 import { ImageCardUp } from '@/common/widget/image_card_up';
 import { LoadImage } from '@/common/widget/load_image';
 
@@ -140,6 +141,15 @@ export function CertPhoto({
   );
 }
 
+/** The "提交认证" button under the form. */
+export function SubmitBar({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <View style={styles.submitBar}>
+      <ButtonPublicRadius text="提交认证" width={300} onPress={onPress} testID={testID} />
+    </View>
+  );
+}
+
 export const certStyles = StyleSheet.create({
   photos: { flexDirection: 'row', paddingHorizontal: 15, paddingBottom: 15, gap: 15 },
 });
@@ -165,4 +175,5 @@ const styles = StyleSheet.create({
   muted: { color: '#999999' },
   photo: { height: 90, borderRadius: 4, overflow: 'hidden' },
   photoFlex: { flex: 1 },
+  submitBar: { paddingVertical: 30 },
 });
