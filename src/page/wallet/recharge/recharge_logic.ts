@@ -1,13 +1,10 @@
 import type { BankCardInfoBeanEntity } from '@/common/bean/bank_card_info_bean_entity';
 import type { BankCardInfoEntity } from '@/common/bean/bank_card_info_entity';
 import { NetModel } from '@/common/model/net_model';
-import { Routes } from '@/common/routes/route_names';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { showBankCardChoiceSheet } from '@/common/widget/bank_card_choice_sheet';
-import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
 
+import { CardChoiceLogic } from '../common/card_choice_logic';
 import { findAddedCard, readCards } from '../common/card_pick';
 import { showSmsCodeDialog, showTradePwdKeypad } from '../common/wallet_sheets';
 
@@ -16,8 +13,9 @@ import { RechargeState } from './recharge_state';
 export const MIN_RECHARGE = 10;
 export const RECHARGE_MAX_LENGTH = 10;
 
-export class RechargeLogic extends Logic<RechargeState> {
+export class RechargeLogic extends CardChoiceLogic<RechargeState> {
   readonly state = new RechargeState();
+  protected readonly cardVariant = 'full';
 
   onReady(): void {
     this._getData();
@@ -34,31 +32,9 @@ export class RechargeLogic extends Logic<RechargeState> {
     });
   }
 
-  /** The card line: the add-card step without a card, else the choice sheet. */
-  onCardLine(): void {
-    if (this.state.bankCard === null) void this.addCard();
-    else this._showBankCardList();
-  }
-
-  _showBankCardList(): void {
-    void showBankCardChoiceSheet({
-      cards: this.state.bankCardList,
-      chosen: this.state.bankCard,
-      onChoose: (card) => this.chooseCard(card),
-      onAddCard: () => void this.addCard(),
-      variant: 'full',
-    });
-  }
-
-  chooseCard(card: BankCardInfoEntity | null): void {
-    this.state.bankCard = card;
-    this.update();
-  }
-
-  async addCard(): Promise<void> {
-    const added = await Nav.toNamed<BankCardInfoBeanEntity>(Routes.addBankCardPage);
-    // every added card is bound for quick payment, so the quick-pay list holds it
-    if (added && !this.isClosed) this._getData(added);
+  // every added card is bound for quick payment, so the quick-pay list holds it
+  protected reloadCards(added: BankCardInfoBeanEntity): void {
+    this._getData(added);
   }
 
   confirm(): void {

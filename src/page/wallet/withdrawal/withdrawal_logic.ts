@@ -1,16 +1,14 @@
 import type { BankCardInfoBeanEntity } from '@/common/bean/bank_card_info_bean_entity';
-import type { BankCardInfoEntity } from '@/common/bean/bank_card_info_entity';
 import { NetModel } from '@/common/model/net_model';
 import { UserModel } from '@/common/model/user_model';
 import { Routes } from '@/common/routes/route_names';
 import { shortestText } from '@/common/utils/number_format';
-import { showBankCardChoiceSheet } from '@/common/widget/bank_card_choice_sheet';
 import { EasyLoading } from '@/framework/loading';
-import { Logic } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
 import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
 
+import { CardChoiceLogic } from '../common/card_choice_logic';
 import { findAddedCard, readCards } from '../common/card_pick';
 import { showTradePwdKeypad } from '../common/wallet_sheets';
 
@@ -19,8 +17,9 @@ import { WithdrawalState } from './withdrawal_state';
 /** "全部提现": the maximum rounded to 2 decimals, as a decimal number (100 → "100.0"). */
 export const allAmountText = (max: number): string => shortestText(Number(max.toFixed(2)));
 
-export class WithdrawalLogic extends Logic<WithdrawalState> {
+export class WithdrawalLogic extends CardChoiceLogic<WithdrawalState> {
   readonly state = new WithdrawalState();
+  protected readonly cardVariant = 'masked';
   /** one order per confirmation: nothing more is sent while one is on its way */
   private ordering = false;
 
@@ -61,30 +60,8 @@ export class WithdrawalLogic extends Logic<WithdrawalState> {
     this.state.controller.text = allAmountText(this.state.youCanWithdraw);
   }
 
-  /** The card line: the add-card step without a card, else the choice sheet. */
-  onCardLine(): void {
-    if (this.state.bankCard === null) void this.addCard();
-    else this._showBankCardList();
-  }
-
-  _showBankCardList(): void {
-    void showBankCardChoiceSheet({
-      cards: this.state.bankCardList,
-      chosen: this.state.bankCard,
-      onChoose: (card) => this.chooseCard(card),
-      onAddCard: () => void this.addCard(),
-      variant: 'masked',
-    });
-  }
-
-  chooseCard(card: BankCardInfoEntity | null): void {
-    this.state.bankCard = card;
-    this.update();
-  }
-
-  async addCard(): Promise<void> {
-    const added = await Nav.toNamed<BankCardInfoBeanEntity>(Routes.addBankCardPage);
-    if (added && !this.isClosed) this.loadCards(added);
+  protected reloadCards(added: BankCardInfoBeanEntity): void {
+    this.loadCards(added);
   }
 
   confirm(): void {
