@@ -5,7 +5,7 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { shouldShowRequestPermissionRationale } from '@/common/utils/utils';
 import { Get } from '@/framework/container';
-import { FakeBackend, settle } from '@/page/my_order/testing/fake_backend';
+import { setUpFakeBackend, settle } from '@/page/my_order/testing/fake_backend';
 import { openLogic, ready } from '@/page/my_order/testing/logic_harness';
 
 import { countDownText, parseLocalDateTime } from './count_down';
@@ -121,16 +121,10 @@ describe('restriction countdown', () => {
 });
 
 describe('driver facts and first opening', () => {
-  const backend = new FakeBackend();
-  beforeAll(() => backend.start());
-  afterAll(() => backend.stop());
+  const backend = setUpFakeBackend();
   beforeEach(async () => {
-    backend.reset();
     rationale.mockClear();
     (LocationUtil as unknown as jest.Mock).mockClear();
-    for (const level of ['info', 'debug', 'error'] as const) {
-      jest.spyOn(console, level).mockImplementation(() => {});
-    }
     await AsyncStorage.clear();
     await Preferences.load();
     Preferences.putInt(SpKeys.userId, 1001);

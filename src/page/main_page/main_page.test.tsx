@@ -6,7 +6,7 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
-import { FakeBackend, settle } from '@/page/my_order/testing/fake_backend';
+import { setUpFakeBackend, settle } from '@/page/my_order/testing/fake_backend';
 import { openLogic, ready } from '@/page/my_order/testing/logic_harness';
 
 import { MainLogic } from './main_logic';
@@ -17,14 +17,8 @@ jest.mock('@/common/utils/location_util', () => ({
   LocationUtil: jest.fn(),
 }));
 
-const backend = new FakeBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
+const backend = setUpFakeBackend();
 beforeEach(async () => {
-  backend.reset();
-  for (const level of ['info', 'debug', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
   await AsyncStorage.clear();
   await Preferences.load();
   Preferences.putBool(SpKeys.firstOpen, false);

@@ -9,25 +9,19 @@ import { Nav } from '@/framework/nav';
 
 import { MyOrderListLogic, orderListBody } from './my_order_list_logic';
 import { MyOrderListPage } from './my_order_list_view';
-import { FakeBackend, settle, type Seen } from './testing/fake_backend';
+import { setUpFakeBackend, settle, type Seen } from './testing/fake_backend';
 import { openLogic, ready } from './testing/logic_harness';
 
 jest.mock('@/common/widget/my_date_time_picker', () => ({ showSelectTime: jest.fn() }));
 const picker = showSelectTime as jest.Mock;
 
 const OP = 'orderChild/getOrderChildPage';
-const backend = new FakeBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
+const backend = setUpFakeBackend();
 
 let toNamed: jest.SpyInstance;
 beforeEach(() => {
-  backend.reset();
   picker.mockClear();
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-  for (const level of ['info', 'debug', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 afterEach(async () => {
   toNamed.mockRestore();

@@ -16,7 +16,7 @@ import {
   updateAbnormalOrder,
   updateAcceptStatus,
 } from './order_actions';
-import { FakeBackend, settle } from './testing/fake_backend';
+import { setUpFakeBackend, settle } from './testing/fake_backend';
 
 jest.mock('@/common/utils/location_util', () => ({ checkPermissions: jest.fn() }));
 jest.mock('@/common/utils/native_channel_to_android', () => ({
@@ -27,7 +27,7 @@ jest.mock('@/vok_base/utils/toast_util', () => ({ ToastUtil: { showToast: jest.f
 const permissions = checkPermissions as jest.Mock;
 const authSDK = NativeChannelToAndroid.authSDK as jest.Mock;
 const toast = BaseToast.showToast as jest.Mock;
-const backend = new FakeBackend();
+const backend = setUpFakeBackend();
 
 const record = {
   childNo: 'YD1',
@@ -39,16 +39,10 @@ const record = {
 const CHECK = 'lco/app/driver/privacy/privacyAgreementDriver/takeOrderCheck';
 const PAY = 'orderChild/updatePayOrder';
 
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
 beforeEach(() => {
-  backend.reset();
   permissions.mockReset().mockResolvedValue(true);
   authSDK.mockClear();
   toast.mockClear();
-  for (const level of ['info', 'debug', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
   render(<ModalHost />);
 });
 afterEach(() => act(() => ModalStack.closeAll()));

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Routes } from '@/common/routes/route_names';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
-import { FakeBackend, settle } from '@/page/my_order/testing/fake_backend';
+import { setUpFakeBackend, settle } from '@/page/my_order/testing/fake_backend';
 import { openLogic, ready } from '@/page/my_order/testing/logic_harness';
 
 import {
@@ -19,17 +19,11 @@ import { OrderStatisticsPage } from './order_statistics_view';
 const SUM = 'orderChildSum/getOrderChildAppSumDTOPage';
 const ONE = 'orderChildSum/getOrderChildAppSumOneDTOPage';
 
-const backend = new FakeBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
+const backend = setUpFakeBackend();
 
 let toNamed: jest.SpyInstance;
 beforeEach(() => {
-  backend.reset();
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-  for (const level of ['info', 'debug', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 afterEach(async () => {
   toNamed.mockRestore();

@@ -8,23 +8,17 @@ import { EasyLoading } from '@/framework/loading';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 
-import { FakeBackend, settle } from '../testing/fake_backend';
+import { setUpFakeBackend, settle } from '../testing/fake_backend';
 import { openLogic, ready } from '../testing/logic_harness';
 import { DeliveryConfirmationLogic } from './delivery_confirmation_logic';
 
 jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 const CHECK = 'orderChild/checkSendNameIdentity';
-const backend = new FakeBackend();
+const backend = setUpFakeBackend();
 
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
 beforeEach(() => {
-  backend.reset();
   (ToastUtil.showToast as jest.Mock).mockClear();
-  for (const level of ['info', 'debug', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 afterEach(async () => {
   Get.reset();

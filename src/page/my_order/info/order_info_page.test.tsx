@@ -8,22 +8,16 @@ import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
-import { FakeBackend, settle } from '../testing/fake_backend';
+import { setUpFakeBackend, settle } from '../testing/fake_backend';
 import { openLogic, ready } from '../testing/logic_harness';
 import { maskMobile, OrderInfoLogic } from './order_info_logic';
 import { OrderInfoPage } from './order_info_view';
 
 jest.mock('@/vok_base/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
-const backend = new FakeBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
+const backend = setUpFakeBackend();
 beforeEach(async () => {
-  backend.reset();
   (BaseToast.showToast as jest.Mock).mockClear();
-  for (const level of ['info', 'debug', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
   await AsyncStorage.clear();
   await Preferences.load();
   Preferences.putString(SpKeys.abnormalLabel, '[{"1":"车辆故障"},{"2":"货物破损"}]');

@@ -6,7 +6,7 @@ import { Nav } from '@/framework/nav';
 import { MainLogic } from '@/page/main_page/main_logic';
 
 import { OrderInfoLogic } from '../info/order_info_logic';
-import { FakeBackend, settle } from '../testing/fake_backend';
+import { setUpFakeBackend, settle } from '../testing/fake_backend';
 import { openLogic, ready } from '../testing/logic_harness';
 import { LoadingConfirmationLogic, loadingCheckMessage } from './loading_confirmation_logic';
 import { LoadingConfirmationState } from './loading_confirmation_state';
@@ -35,17 +35,11 @@ jest.mock('../info/order_info_logic', () => {
 const toast = ToastUtil.showToast as jest.Mock;
 const startLocation = NativeChannelToAndroid.startLocation as jest.Mock;
 const LOAD = 'orderChild/updateLoadOrder';
-const backend = new FakeBackend();
+const backend = setUpFakeBackend(['info', 'debug', 'error', 'warn']);
 
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
 beforeEach(() => {
-  backend.reset();
   toast.mockClear();
   startLocation.mockClear();
-  for (const level of ['info', 'debug', 'error', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 afterEach(async () => {
   (Nav.back as jest.Mock).mockRestore?.();

@@ -6,7 +6,7 @@ import { AppImages } from '@/common/widget/load_image_assets';
 import { Get } from '@/framework/container';
 import { ToastUtil } from '@/common/utils/toast_util';
 
-import { FakeBackend, settle } from '../testing/fake_backend';
+import { setUpFakeBackend, settle } from '../testing/fake_backend';
 import { openLogic, ready } from '../testing/logic_harness';
 import {
   END_ICON,
@@ -23,15 +23,9 @@ import { MapTrajectoryPage } from './map_trajectory_view';
 jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 const TRACK = 'zhongjiao/get/track';
-const backend = new FakeBackend();
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
+const backend = setUpFakeBackend(['info', 'debug', 'error', 'warn']);
 beforeEach(() => {
-  backend.reset();
   (ToastUtil.showToast as jest.Mock).mockClear();
-  for (const level of ['info', 'debug', 'error', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 afterEach(async () => {
   Get.reset();

@@ -5,7 +5,7 @@ import { Nav } from '@/framework/nav';
 import { MainLogic } from '@/page/main_page/main_logic';
 
 import { OrderInfoLogic } from '../info/order_info_logic';
-import { FakeBackend, settle } from '../testing/fake_backend';
+import { setUpFakeBackend, settle } from '../testing/fake_backend';
 import { openLogic, ready } from '../testing/logic_harness';
 import { SignForLogic } from './sign_for_logic';
 
@@ -28,16 +28,10 @@ jest.mock('../info/order_info_logic', () => {
 });
 
 const toast = ToastUtil.showToast as jest.Mock;
-const backend = new FakeBackend();
+const backend = setUpFakeBackend();
 
-beforeAll(() => backend.start());
-afterAll(() => backend.stop());
 beforeEach(() => {
-  backend.reset();
   toast.mockClear();
-  for (const level of ['info', 'debug', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
 afterEach(() => Get.reset());
 

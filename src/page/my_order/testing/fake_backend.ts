@@ -88,3 +88,22 @@ function toSeen(req: SeenRequest): Seen {
   const op = req.path.replace(/^\/+/, '').replace(/^transport-ly-service\//, '');
   return { method: req.method, op, query, json, raw: req };
 }
+
+type ConsoleLevel = 'info' | 'debug' | 'error' | 'warn';
+
+/**
+ * The fake backend of one test file (or describe block): started before its first test,
+ * stopped after its last, emptied before each test, with the request log kept off the console.
+ */
+export function setUpFakeBackend(
+  quiet: readonly ConsoleLevel[] = ['info', 'debug', 'error'],
+): FakeBackend {
+  const backend = new FakeBackend();
+  beforeAll(() => backend.start());
+  afterAll(() => backend.stop());
+  beforeEach(() => {
+    backend.reset();
+    for (const level of quiet) jest.spyOn(console, level).mockImplementation(() => {});
+  });
+  return backend;
+}
