@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colours } from '@/common/config/colours';
 import { logger } from '@/common/utils/log_util';
+import { useEndReached } from '@/vok_base/widget/use_end_reached';
 
 import { MoreWidget as PublicMoreWidget } from './my_refresh_list_public';
 import { StateLayout, type StateType } from './state_layout';
@@ -59,6 +60,8 @@ export function DeerListView({
     }
   }, [hasMore, onLoadMore]);
 
+  const endProps = useEndReached(() => void loadMore(), 0.01);
+
   const pull = useCallback(async () => {
     setPulling(true);
     try {
@@ -81,8 +84,7 @@ export function DeerListView({
         keyExtractor={(i) => String(i)}
         initialNumToRender={12}
         windowSize={9}
-        onEndReached={() => void loadMore()}
-        onEndReachedThreshold={0.01}
+        {...endProps}
         ListEmptyComponent={<StateLayout type={state} />}
         ListFooterComponent={
           itemCount > 0 ? <MoreWidget itemCount={itemCount} hasMore={hasMore} /> : null

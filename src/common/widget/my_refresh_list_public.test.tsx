@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { listEvents } from '@/vok_base/widget/testing/list_scroll';
+
 import {
   DeerListViewPublic,
   MyListController,
@@ -33,9 +35,43 @@ function setup(props: Partial<Parameters<typeof DeerListViewPublic<string>>[0]> 
   return { calls, controller, answer, reachEnd, ...utils };
 }
 
+type Ev = ReturnType<typeof listEvents>;
 const rows = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => `${tag}${i}`);
 
 describe('DeerListViewPublic paging', () => {
+  // the browser's scroll view reports these while the page still slides in, before the list's
+  // render window has caught up with page 1
+  it.each([
+    ['a scroll to the end', (e: Ev) => (e.fill(1840), e.scroll(1140, 1840, 700)), [1, 2]],
+    ['a page 1 shorter than the window', (e: Ev) => e.fill(500), [1, 2]],
+    ['a scroll that stops short of the end', (e: Ev) => e.scroll(1000, 1840, 700), [1]],
+    ['a list hidden under the next page', (e: Ev) => (e.layOut(0), e.fill(0)), [1]],
+  ])('%s just after page 1 came back', async (_name, report, pages) => {
+    const { calls, answer } = setup();
+    const events = listEvents(screen.getByTestId('deer-list'));
+    events.layOut(700);
+    events.fill(700); // the loading view
+    await answer(0, rows(10));
+    report(events);
+    expect(calls.map((c) => c.page)).toEqual(pages);
+  });
+
+  it('reports one arrival at the end once, and the end of page 2 brings page 3', async () => {
+    const { calls, answer } = setup();
+    const events = listEvents(screen.getByTestId('deer-list'));
+    events.layOut(700);
+    await answer(0, rows(10));
+    events.fill(1840);
+    events.scroll(1140, 1840, 700);
+    await answer(1, rows(10, 's'));
+    // the footer's scroll-end report at the same place asks nothing more
+    events.scroll(1140, 1840, 700);
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    events.fill(3640);
+    events.scroll(2940, 3640, 700);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+  });
+
   it('asks page 1 at once, pages on while pages come back full, ends with "没有了呦~"', async () => {
     const { calls, answer, reachEnd } = setup();
     expect(calls.map((c) => [c.page, c.size])).toEqual([[1, 10]]);

@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colours } from '@/common/config/colours';
 import { logger } from '@/common/utils/log_util';
+import { useEndReached } from '@/vok_base/widget/use_end_reached';
 
 import { LIST_ERROR_TEXT, StateLayout, StateType } from './state_layout';
 
@@ -247,6 +248,8 @@ export function DeerListViewPublic<T>({
     void ask(kept.pageNum);
   }, [ask, rebuild]);
 
+  const endProps = useEndReached(loadMore, 0.01);
+
   useEffect(() => {
     const kept = keptRef.current;
     kept.mounted = true;
@@ -298,8 +301,7 @@ export function DeerListViewPublic<T>({
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={9}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.01}
+        {...endProps}
         alwaysBounceVertical
         ListEmptyComponent={<StateLayout type={shown.state} emptyText={emptyText} />}
         ListFooterComponent={

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { Nav } from '@/framework/nav';
 import { MyScaffold as VokScaffold } from '@/vok_base/widget/my_scaffold';
+import { listEvents } from '@/vok_base/widget/testing/list_scroll';
 
 import { myPageAppBar } from './my_app_bar';
 import { DeerListView } from './my_refresh_list';
@@ -132,5 +133,27 @@ describe('DeerListView', () => {
     );
     end();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('a scroll to the end just after the first rows arrived asks for more', () => {
+    const onLoadMore = jest.fn();
+    const list = (count: number) => (
+      <DeerListView
+        itemCount={count}
+        itemBuilder={(i) => <Text>{`row ${i}`}</Text>}
+        onRefresh={() => {}}
+        onLoadMore={onLoadMore}
+        hasMore
+        state={count > 0 ? StateType.success : StateType.loading}
+        testID="list"
+      />
+    );
+    const { rerender } = render(list(0));
+    const events = listEvents(screen.getByTestId('list'));
+    events.layOut(700);
+    rerender(list(10));
+    events.fill(1840);
+    events.scroll(1140, 1840, 700);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 });

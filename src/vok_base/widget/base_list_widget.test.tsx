@@ -10,6 +10,7 @@ import {
   type BaseListError,
   type BaseListSuccess,
 } from './base_list_widget';
+import { listEvents } from './testing/list_scroll';
 
 interface Call {
   page: number;
@@ -72,6 +73,21 @@ describe('BaseListWidget', () => {
     expect(screen.getAllByTestId('row')).toHaveLength(10);
     await reachEnd();
     expect(calls).toHaveLength(2);
+  });
+
+  // as the browser reports them while the page slides in, before the render window caught up
+  it.each([
+    ['a scroll to the end', [1840, 1140], [1, 2]],
+    ['a page 1 shorter than the window', [500, 0], [1, 2]],
+    ['a scroll short of the end', [1840, 1000], [1]],
+  ])('%s just after page 1 came back', async (_name, [content, offset], pages) => {
+    const { calls, answer } = setup();
+    const events = listEvents(screen.getByTestId('base-list'));
+    events.layOut(700);
+    await answer(0, rows(10));
+    events.fill(content);
+    if (offset > 0) events.scroll(offset, content, 700);
+    expect(calls.map((c) => c.page)).toEqual(pages);
   });
 
   it('page 1 with 9 records asks for no further page', async () => {

@@ -17,6 +17,7 @@ import { logger } from '@/common/utils/log_util';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
 
 import { StateLayout, StateType } from './state_layout';
+import { useEndReached } from './use_end_reached';
 
 export type BaseListSuccess<T> = (list: readonly T[] | null | undefined) => void;
 export type BaseListError = (code: unknown, msg?: string | null) => void;
@@ -244,6 +245,8 @@ export function BaseListWidget<T>({
     void ask(kept.pageNum);
   }, [ask]);
 
+  const endProps = useEndReached(onLoad, viewport > 0 ? AUTO_LOAD_DISTANCE / viewport : 0.1);
+
   useEffect(() => {
     const kept = keptRef.current;
     kept.mounted = true;
@@ -331,8 +334,7 @@ export function BaseListWidget<T>({
             </Pressable>
           ) : null
         }
-        onEndReached={onLoad}
-        onEndReachedThreshold={viewport > 0 ? AUTO_LOAD_DISTANCE / viewport : 0.1}
+        {...endProps}
         refreshControl={
           <RefreshControl
             refreshing={startDone && header === 'refreshing'}
