@@ -138,3 +138,17 @@ export function storeScript(facts: StoredFacts, domain: string): string {
     } catch (e) {}
   })();`;
 }
+
+/** Polls `check` until it holds; fails naming `what` after `timeoutMs`. */
+export async function until(
+  t: E2E,
+  check: () => Promise<boolean> | boolean,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`waited ${timeoutMs} ms for ${what}`);
+    await t.page.waitForTimeout(100);
+  }
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { scenario, type E2E } from './harness';
+import { scenario, until, type E2E } from './harness';
 
 type Row = Record<string, unknown>;
 const LIST = '/orderChild/getOrderChildPage';
@@ -26,16 +26,8 @@ export async function ownWaybills(t: E2E): Promise<Row[]> {
 const bodies = async (t: E2E): Promise<Row[]> =>
   (await t.sandbox.requests(LIST)).map((r) => r.body as Row);
 
-/**
- * Scrolls a list down the way a finger would: several moves, not one jump. With `arrived`, the
- * driver nudges the list again at its end until the next page has been asked for (the browser
- * list does not always report the first arrival at its end).
- */
-export async function scrollToEnd(
-  t: E2E,
-  testID: string,
-  arrived?: () => Promise<boolean>,
-): Promise<void> {
+/** Scrolls a list down the way a finger would: several moves, not one jump. */
+export async function scrollToEnd(t: E2E, testID: string): Promise<void> {
   const box = await t.page.getByTestId(testID).boundingBox();
   assert.ok(box);
   await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -43,23 +35,11 @@ export async function scrollToEnd(
     await t.page.mouse.wheel(0, 600);
     await t.page.waitForTimeout(80);
   }
-  if (!arrived) return;
-  for (let i = 0; i < 6; i++) {
-    await t.page.waitForTimeout(300);
-    if (await arrived()) return;
-    await t.page.mouse.wheel(0, -80);
-    await t.page.waitForTimeout(120);
-    await t.page.mouse.wheel(0, 600);
-  }
 }
 
 async function waitForRequests(t: E2E, count: number): Promise<Row[]> {
-  for (let i = 0; i < 50; i++) {
-    const sent = await bodies(t);
-    if (sent.length >= count) return sent;
-    await t.page.waitForTimeout(100);
-  }
-  throw new Error(`expected ${count} list requests`);
+  await until(t, async () => (await bodies(t)).length >= count, `${count} list requests`);
+  return bodies(t);
 }
 
 export default [
@@ -77,12 +57,13 @@ export default [
     });
 
     // the end of the list brings page 2
-    await scrollToEnd(t, 'my-order-list', async () => (await bodies(t)).length >= 2);
+    await scrollToEnd(t, 'my-order-list');
     const afterScroll = await waitForRequests(t, 2);
     assert.equal(afterScroll[1].pageNum, 2);
     await t.waitForText(`运单号：${String(all[10].childNo)}`, { exact: true });
 
     // the picker starts on today; one row up is the day before (or stays on the 1st)
+    const paged = (await bodies(t)).length;
     await t.page.getByTestId('order-list-date').click();
     const wheel = t.page.getByTestId('date-picker-day');
     await wheel.waitFor();
@@ -94,8 +75,8 @@ export default [
     await t.page.getByTestId('date-picker-confirm').click();
     await t.page.getByTestId('date-picker').waitFor({ state: 'hidden' });
 
-    const sent = await waitForRequests(t, 3);
-    const byDay = sent[2];
+    const sent = await waitForRequests(t, paged + 1);
+    const byDay = sent[paged];
     assert.equal(byDay.pageNum, 1);
     const day = String(byDay.startCreateTime).slice(0, 10);
     assert.match(day, /^\d{4}-\d{2}-\d{2}$/);

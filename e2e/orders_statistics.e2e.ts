@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { scenario } from './harness';
+import { scenario, until } from './harness';
 import { openFromMine, scrollToEnd } from './orders_list.e2e';
 
 type Row = Record<string, unknown>;
@@ -38,11 +38,8 @@ export default [
     await t.waitForText(`运单号：${String(first.childNo)}`, { exact: true });
     await t.waitForText(first.freight === first.paidAmount ? '支付完成' : '支付未完成');
 
-    await scrollToEnd(
-      t,
-      'order-statistics-info-list',
-      async () => (await t.sandbox.requests(ONE)).length >= 2,
-    );
+    await scrollToEnd(t, 'order-statistics-info-list');
+    await until(t, async () => (await t.sandbox.requests(ONE)).length >= 2, 'page 2');
     const sent = await t.sandbox.requests(ONE);
     assert.deepEqual(sent[1]?.query, { pageNum: '2', pageSize: '10', time: String(month.time) });
     // the screenshot shows the page at rest, not mid-slide
