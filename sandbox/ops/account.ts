@@ -1,12 +1,11 @@
 import { fail, ok } from '../envelope';
 import { registerOps, type OpContext } from '../registry';
+import type { SeedDriver } from '../seed';
 
 import { checkSmsCode } from './captcha';
 
 /** The login record the app stores: ids as the backend sends them, `domain` = this sandbox. */
-function loginAnswer(ctx: OpContext, userId: number) {
-  const d = ctx.db.drivers.find((x) => x.userId === userId);
-  if (!d) throw new Error(`no driver ${userId}`);
+export function loginAnswer(ctx: OpContext, d: SeedDriver) {
   return {
     userId: String(d.userId),
     walletCode: d.walletCode,
@@ -33,7 +32,7 @@ registerOps('account', [
       const driver = ctx.db.drivers.find((d) => d.mobile === mobile);
       if (!driver) return fail('该手机号未注册');
       if (driver.pwd !== pwd) return fail('账号或密码错误');
-      return ok(loginAnswer(ctx, driver.userId), '登录成功');
+      return ok(loginAnswer(ctx, driver), '登录成功');
     },
   },
   {
@@ -51,7 +50,7 @@ registerOps('account', [
       const driver = ctx.db.drivers.find((d) => d.mobile === mobile);
       if (!driver) return fail('该手机号未注册');
       if (!checkSmsCode(ctx.db, mobile, captcha)) return fail('验证码错误');
-      return ok(loginAnswer(ctx, driver.userId), '登录成功');
+      return ok(loginAnswer(ctx, driver), '登录成功');
     },
   },
   {

@@ -3,6 +3,7 @@ import { registerOps, type OpContext } from '../registry';
 import { DEMO, extendBaseSeed, registerScenario, type SeedData, type SeedDriver } from '../seed';
 import type { FaceState } from '../sign_in_seed';
 import type { DriverRecord } from '../waybill_seed';
+import { loginAnswer } from './account';
 import { checkSmsCode } from './captcha';
 
 /** The certificate data the two certification pages show and send back. */
@@ -59,20 +60,6 @@ export function recordOf(db: SeedData, userId: number | undefined): FullRecord |
 
 function driverOf(ctx: OpContext): SeedDriver | undefined {
   return ctx.db.drivers.find((d) => d.userId === ctx.userId);
-}
-
-/** The login record, as a login answers it. */
-function loginAnswer(ctx: OpContext, d: SeedDriver) {
-  return {
-    userId: String(d.userId),
-    walletCode: d.walletCode,
-    masterId: String(d.masterId),
-    accessToken: ctx.issueToken(d.userId),
-    domain: `${ctx.origin}/`,
-    mobile: d.mobile,
-    name: d.name,
-    equipmentFlag: d.equipmentFlag,
-  };
 }
 
 function register(ctx: OpContext): Envelope {
