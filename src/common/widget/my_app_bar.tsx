@@ -13,10 +13,12 @@ export interface MyAppBarProps {
   title: string;
   actions?: ReactNode[];
   bottom?: ReactNode;
+  /** what the back arrow does; pops the page when absent */
+  onBack?: () => void;
 }
 
 /** The app's standard bar: centred white title, a back arrow that pops the page. */
-export function MyAppBar({ title, actions, bottom }: MyAppBarProps) {
+export function MyAppBar({ title, actions, bottom, onBack }: MyAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="app-bar">
@@ -27,7 +29,7 @@ export function MyAppBar({ title, actions, bottom }: MyAppBarProps) {
             accessibilityRole="button"
             accessibilityLabel="返回"
             hitSlop={8}
-            onPress={() => Nav.back()}
+            onPress={onBack ?? (() => Nav.back())}
             style={styles.back}
           >
             <BackArrowIcon />
