@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadAssetImage } from '@/common/widget/load_image';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
+
+import { SuccessBody } from '../common/success_body';
 
 import { ChangeMobileSuccessLogic } from './change_mobile_success_logic';
 
@@ -28,17 +28,7 @@ export function ChangeMobileSuccessPage() {
       title="修改手机号"
       backgroundColor="#FFFFFF"
       testID="change-mobile-success-page"
-      body={
-        <View style={styles.column}>
-          <LoadAssetImage name="img_people_success" width={180} height={140} />
-          <Text style={styles.text}>手机号码修改成功</Text>
-        </View>
-      }
+      body={<SuccessBody text="手机号码修改成功" />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 20, fontSize: 18, fontWeight: 'bold', color: '#333333' },
-});
