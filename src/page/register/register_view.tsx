@@ -1,35 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Colours } from '@/common/config/colours';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
+import { RadioMark } from '@/common/widget/dialog/update_error_radio_mark';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
 import { CodeRow, MobileRow, PasswordRow } from '@/page/login/login_form_rows';
 
 import { RegisterLogic } from './register_logic';
-
-function ConsentMark({ agreed }: { agreed: boolean }) {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      {agreed ? (
-        <>
-          <Circle cx={12} cy={12} r={11} fill={Colours.mainColor} />
-          <Path
-            d="M7 12.5l3.2 3.2L17 9"
-            stroke="#FFFFFF"
-            strokeWidth={2.2}
-            fill="none"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </>
-      ) : (
-        <Circle cx={12} cy={12} r={10.5} stroke="#BBBBBB" strokeWidth={1.5} fill="none" />
-      )}
-    </Svg>
-  );
-}
 
 export function RegisterPage() {
   const logic = useLogic(RegisterLogic);
@@ -86,7 +64,7 @@ export function RegisterPage() {
                 hitSlop={10}
                 onPress={() => logic.toggleAgreed()}
               >
-                <ConsentMark agreed={logic.agreed} />
+                <RadioMark checked={logic.agreed} />
               </Pressable>
               <Text style={styles.consentText} allowFontScaling={false}>
                 <Text style={styles.grey}>我已阅读并同意</Text>
