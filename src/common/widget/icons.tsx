@@ -1,6 +1,6 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-interface IconProps {
+export interface IconProps {
   size?: number;
   color?: string;
 }
@@ -84,6 +84,34 @@ export function StarIcon({
         strokeWidth={1.5}
         strokeLinejoin="round"
       />
+    </Svg>
+  );
+}
+
+/** A calendar page: one day marked (the day filter) or the days of a month (the month picker). */
+export function CalendarIcon({
+  size = 22,
+  color = '#FFFFFF',
+  kind,
+}: IconProps & { kind: 'day' | 'month' }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect
+        x={3.5}
+        y={5}
+        width={17}
+        height={15.5}
+        rx={2}
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+      />
+      <Path d="M3.5 10h17M8 3v4M16 3v4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      {kind === 'day' ? (
+        <Rect x={13} y={13.5} width={4} height={4} rx={0.5} fill={color} />
+      ) : (
+        <Path d="M7.5 14h2M11 14h2M14.5 14h2M7.5 17h2M11 17h2" stroke={color} strokeWidth={1.8} />
+      )}
     </Svg>
   );
 }

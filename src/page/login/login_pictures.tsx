@@ -2,14 +2,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Colours } from '@/common/config/colours';
+import type { IconProps } from '@/common/widget/icons';
 import { appImage } from '@/common/widget/load_image_assets';
 
 const launcher = appImage('images/ic_launcher.png');
-
-interface IconProps {
-  size?: number;
-  color?: string;
-}
 
 export function PhoneIcon({ size = 22, color = Colours.mainColor }: IconProps) {
   return (

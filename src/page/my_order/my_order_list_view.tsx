@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { listStatusText, orDash, plateText, statusOf } from '@/common/utils/order_status';
 import type { OrderRecord } from '@/common/utils/order_status';
+import { CalendarIcon } from '@/common/widget/icons';
 import { myPageAppBar } from '@/common/widget/my_app_bar';
 import {
   DeerListViewPublic,
@@ -15,26 +15,6 @@ import { useLogic } from '@/framework/hooks';
 
 import { MyOrderListLogic, ORDER_LIST_PAGE_SIZE } from './my_order_list_logic';
 import { TrackIcon } from './order_icons';
-
-/** Calendar page: the day filter. */
-function DateIcon({ size = 22, color = '#FFFFFF' }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect
-        x={3.5}
-        y={5}
-        width={17}
-        height={15.5}
-        rx={2}
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-      />
-      <Path d="M3.5 10h17M8 3v4M16 3v4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-      <Rect x={13} y={13.5} width={4} height={4} rx={0.5} fill={color} />
-    </Svg>
-  );
-}
 
 /** The list's status text in its colour. */
 function _stateText(status: unknown) {
@@ -102,7 +82,7 @@ export function MyOrderListPage() {
             style={styles.action}
             testID="order-list-date"
           >
-            <DateIcon />
+            <CalendarIcon kind="day" />
           </Pressable>,
         ],
       })}

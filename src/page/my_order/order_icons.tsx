@@ -1,9 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-interface IconProps {
-  size?: number;
-  color?: string;
-}
+import type { IconProps } from '@/common/widget/icons';
 
 /** Person outline: the account entry of the home bar. */
 export function AccountIcon({ size = 24, color = '#FFFFFF' }: IconProps) {

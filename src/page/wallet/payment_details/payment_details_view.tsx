@@ -2,12 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
 import { format } from '@/common/utils/number_format';
+import { CalendarIcon } from '@/common/widget/icons';
 import { myPageAppBar } from '@/common/widget/my_app_bar';
 import { DeerListView } from '@/common/widget/my_refresh_list';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
-
-import { CalendarMonthIcon } from '../common/wallet_icons';
 
 import { PaymentDetailsLogic, recordTitle } from './payment_details_logic';
 import type { InOutRecord } from './payment_details_state';
@@ -95,7 +94,7 @@ export function PaymentDetailsPage() {
             hitSlop={8}
             style={styles.action}
           >
-            <CalendarMonthIcon />
+            <CalendarIcon kind="month" />
           </Pressable>,
         ],
         bottom: <TabBar logic={logic} />,
