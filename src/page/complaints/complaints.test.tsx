@@ -6,10 +6,10 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { Get } from '@/framework/container';
 import { ModalHost } from '@/framework/hosts';
-import type { Logic } from '@/framework/logic';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 import { _resetEvaCount } from '@/common/utils/eva_dialog_util';
+import { openLogic as open } from '@/page/my_order/testing/logic_harness';
 
 import { AddComplaintLogic } from './add/add_complaint_logic';
 import { ComplaintsListLogic } from './complaints_list_logic';
@@ -33,11 +33,6 @@ const O = OrderModel as unknown as Record<string, jest.Mock>;
 const toast = ToastUtil.showToast as jest.Mock;
 const WAYBILL = 'YD2024052000000001';
 
-let route = 0;
-function open<T extends Logic>(type: abstract new () => T, make: () => T, arg?: unknown): T {
-  Get.withOwner(`cp-${++route}`, arg, () => Get.lazyPut(type, make));
-  return Get.find(type);
-}
 const withModals = (page: React.ReactElement) =>
   render(
     <>

@@ -5,8 +5,8 @@ import { UserModel } from '@/common/model/user_model';
 import { ApiResult } from '@/common/net/api_result';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
-import type { Logic } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
+import { openLogic as open } from '@/page/my_order/testing/logic_harness';
 
 import { ClaimsDetailsLogic } from './claims_details_logic';
 import { claimResultLines } from './claims_details_view';
@@ -30,12 +30,6 @@ const detail = UserModel.getInsuranceDetail as jest.Mock;
 const apply = UserModel.updateInsurancePolicyForApply as jest.Mock;
 const checkPwd = NetModel.checkPwdWallet as jest.Mock;
 const toast = ToastUtil.showToast as jest.Mock;
-
-let route = 0;
-function open<T extends Logic>(type: abstract new () => T, make: () => T, arg?: unknown): T {
-  Get.withOwner(`ins-${++route}`, arg, () => Get.lazyPut(type, make));
-  return Get.find(type);
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

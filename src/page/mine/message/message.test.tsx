@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 
 import { UserModel } from '@/common/model/user_model';
 import { Get } from '@/framework/container';
-import type { Logic } from '@/framework/logic';
 import { MineLogic } from '@/page/mine/mine_logic';
 import { MessageDetailsLogic } from '@/page/mine/message_details/message_details_logic';
 import { MessageDetailsPage } from '@/page/mine/message_details/message_details_view';
+import { openLogic as open } from '@/page/my_order/testing/logic_harness';
 
 import { MessageLogic } from './message_logic';
 import { MessagePage } from './message_view';
@@ -39,12 +39,6 @@ function answerCentre(a: Partial<Record<string, unknown>>) {
   }
 }
 
-let route = 0;
-function open<T extends Logic>(type: abstract new () => T, make: () => T, arg?: unknown): T {
-  const owner = `msg-${++route}`;
-  Get.withOwner(owner, arg, () => Get.lazyPut(type, make));
-  return Get.find(type);
-}
 const ready = () => Promise.resolve();
 
 beforeEach(() => {
