@@ -7,6 +7,7 @@ import { SendVerificationCode } from '@/common/widget/send_verification_code';
 import type { FocusNode, TextEditingController } from '@/common/widget/text_editing_controller';
 
 import { LockIcon, PhoneIcon, ShieldIcon } from './login_pictures';
+import type { AccountFormState, LengthField } from './utils/account_form_check';
 
 // the account forms take letters and digits only in a password
 const pwdFormatters = [keepMatches('[a-zA-Z0-9]')];
@@ -95,6 +96,51 @@ export function PasswordRow({
         />
       </View>
     </View>
+  );
+}
+
+/** The four rows of registration and password reset; test ids are `<prefix>-mobile` and so on. */
+export function AccountFormRows({
+  state,
+  mobileFocus,
+  onLength,
+  testIDPrefix,
+}: {
+  state: AccountFormState;
+  mobileFocus: FocusNode;
+  onLength: (field: LengthField, n: number) => void;
+  testIDPrefix: string;
+}) {
+  return (
+    <>
+      <MobileRow
+        controller={state.uNameController}
+        focusNode={mobileFocus}
+        onLength={(n) => onLength('userNameNum', n)}
+        testID={`${testIDPrefix}-mobile`}
+      />
+      <CodeRow
+        controller={state.codeController}
+        focusNode={state.focusVCode}
+        onLength={(n) => onLength('vCodeNum', n)}
+        testID={`${testIDPrefix}-code`}
+        mobileController={state.uNameController}
+      />
+      <PasswordRow
+        controller={state.pwdController}
+        focusNode={state.focusNodePwd}
+        hintText="8~12数字及大小写字母组合"
+        onLength={(n) => onLength('passWordNum', n)}
+        testID={`${testIDPrefix}-password`}
+      />
+      <PasswordRow
+        controller={state.pwdConfirmController}
+        focusNode={state.focusNodePwdConfirm}
+        hintText="请输入确认密码"
+        onLength={(n) => onLength('passWordConfirmNum', n)}
+        testID={`${testIDPrefix}-password-confirm`}
+      />
+    </>
   );
 }
 

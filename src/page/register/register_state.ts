@@ -1,19 +1,6 @@
-import { FocusNode, TextEditingController } from '@/common/widget/text_editing_controller';
+import { FocusNode } from '@/common/widget/text_editing_controller';
+import { AccountFormState } from '@/page/login/utils/account_form_check';
 
-export class RegisterState {
-  readonly uNameController = new TextEditingController();
-  readonly codeController = new TextEditingController();
-  readonly pwdController = new TextEditingController();
-  readonly pwdConfirmController = new TextEditingController();
+export class RegisterState extends AccountFormState {
   readonly focusNodeuName = new FocusNode();
-  readonly focusVCode = new FocusNode();
-  readonly focusNodePwd = new FocusNode();
-  readonly focusNodePwdConfirm = new FocusNode();
-  /** double-submit guard: true while no registration request is in flight */
-  click = true;
-  /** last lengths the fields reported; an emptied field reports nothing */
-  userNameNum = 1;
-  vCodeNum = 1;
-  passWordNum = 1;
-  passWordConfirmNum = 1;
 }

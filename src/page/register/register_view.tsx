@@ -5,7 +5,7 @@ import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_
 import { RadioMark } from '@/common/widget/dialog/update_error_radio_mark';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
-import { CodeRow, MobileRow, PasswordRow } from '@/page/login/login_form_rows';
+import { AccountFormRows } from '@/page/login/login_form_rows';
 
 import { RegisterLogic } from './register_logic';
 
@@ -22,32 +22,11 @@ export function RegisterPage() {
           {/* a tap outside the fields takes the focus from all four */}
           <Pressable style={styles.grow} onPress={() => logic.unfocusAll()} accessible={false}>
             <View style={styles.form}>
-              <MobileRow
-                controller={state.uNameController}
-                focusNode={state.focusNodeuName}
-                onLength={(n) => logic.onLength('userNameNum', n)}
-                testID="register-mobile"
-              />
-              <CodeRow
-                controller={state.codeController}
-                focusNode={state.focusVCode}
-                onLength={(n) => logic.onLength('vCodeNum', n)}
-                testID="register-code"
-                mobileController={state.uNameController}
-              />
-              <PasswordRow
-                controller={state.pwdController}
-                focusNode={state.focusNodePwd}
-                hintText="8~12数字及大小写字母组合"
-                onLength={(n) => logic.onLength('passWordNum', n)}
-                testID="register-password"
-              />
-              <PasswordRow
-                controller={state.pwdConfirmController}
-                focusNode={state.focusNodePwdConfirm}
-                hintText="请输入确认密码"
-                onLength={(n) => logic.onLength('passWordConfirmNum', n)}
-                testID="register-password-confirm"
+              <AccountFormRows
+                state={state}
+                mobileFocus={state.focusNodeuName}
+                onLength={(field, n) => logic.onLength(field, n)}
+                testIDPrefix="register"
               />
               <ButtonPublicRadius
                 text="完 成"

@@ -1,9 +1,28 @@
 import { checkPwdRule } from '@/common/utils/string_util';
+import { FocusNode, TextEditingController } from '@/common/widget/text_editing_controller';
 
 /** The length fields the four account-form inputs report into. */
 export type LengthField = 'userNameNum' | 'vCodeNum' | 'passWordNum' | 'passWordConfirmNum';
 
 type FormLengths = Record<LengthField, number> & { click: boolean };
+
+/** The mobile, code, password and confirmation fields; each page adds its mobile field's focus. */
+export abstract class AccountFormState {
+  readonly uNameController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly pwdController = new TextEditingController();
+  readonly pwdConfirmController = new TextEditingController();
+  readonly focusVCode = new FocusNode();
+  readonly focusNodePwd = new FocusNode();
+  readonly focusNodePwdConfirm = new FocusNode();
+  /** double-submit guard: true while no request of the form is in flight */
+  click = true;
+  /** last lengths the fields reported; an emptied field reports nothing */
+  userNameNum = 1;
+  vCodeNum = 1;
+  passWordNum = 1;
+  passWordConfirmNum = 1;
+}
 
 /** The submit button is live once all four fields hold something (eleven digits of mobile). */
 export function accountFormReady(s: FormLengths): boolean {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
-import { CodeRow, MobileRow, PasswordRow } from '@/page/login/login_form_rows';
+import { AccountFormRows } from '@/page/login/login_form_rows';
 
 import { ForgetLoginPwdLogic } from './forget_login_pwd_logic';
 
@@ -20,32 +20,11 @@ export function ForgetLoginPwdPage() {
           {/* a tap outside the fields takes the focus from all four */}
           <Pressable style={styles.grow} onPress={() => logic.unfocusAll()} accessible={false}>
             <View style={styles.form}>
-              <MobileRow
-                controller={state.uNameController}
-                focusNode={state.focusNodeName}
-                onLength={(n) => logic.onLength('userNameNum', n)}
-                testID="forget-mobile"
-              />
-              <CodeRow
-                controller={state.codeController}
-                focusNode={state.focusVCode}
-                onLength={(n) => logic.onLength('vCodeNum', n)}
-                testID="forget-code"
-                mobileController={state.uNameController}
-              />
-              <PasswordRow
-                controller={state.pwdController}
-                focusNode={state.focusNodePwd}
-                hintText="8~12数字及大小写字母组合"
-                onLength={(n) => logic.onLength('passWordNum', n)}
-                testID="forget-password"
-              />
-              <PasswordRow
-                controller={state.pwdConfirmController}
-                focusNode={state.focusNodePwdConfirm}
-                hintText="请输入确认密码"
-                onLength={(n) => logic.onLength('passWordConfirmNum', n)}
-                testID="forget-password-confirm"
+              <AccountFormRows
+                state={state}
+                mobileFocus={state.focusNodeName}
+                onLength={(field, n) => logic.onLength(field, n)}
+                testIDPrefix="forget"
               />
               <ButtonPublicRadius
                 text="完 成"
