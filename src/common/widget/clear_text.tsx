@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
@@ -55,22 +55,51 @@ export function ClearText({
         onSubmitEditing={() => {}}
         underlineColorAndroid="transparent"
       />
-      <View style={styles.icon}>
-        {hasFocus ? (
-          <KeepFocus>
-            <Pressable
-              testID={`${testID}-clear`}
-              accessibilityRole="button"
-              accessibilityLabel="清除"
-              hitSlop={8}
-              // after the current frame, so the field's own edit of this frame is not lost
-              onPress={() => setTimeout(() => controller.clear(), 0)}
-            >
-              <ClearIcon color={Colours.mainColor} size={18} />
-            </Pressable>
-          </KeepFocus>
-        ) : null}
-      </View>
+      <FieldIconButton
+        shown={hasFocus}
+        testID={`${testID}-clear`}
+        label="清除"
+        // after the current frame, so the field's own edit of this frame is not lost
+        onPress={() => setTimeout(() => controller.clear(), 0)}
+      >
+        <ClearIcon color={Colours.mainColor} size={18} />
+      </FieldIconButton>
+    </View>
+  );
+}
+
+/**
+ * The button at the end of a field, there only while the field has the focus; tapping it
+ * leaves the focus where it is.
+ */
+export function FieldIconButton({
+  shown,
+  testID,
+  label,
+  onPress,
+  children,
+}: {
+  shown: boolean;
+  testID: string;
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.icon}>
+      {shown ? (
+        <KeepFocus>
+          <Pressable
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            hitSlop={8}
+            onPress={onPress}
+          >
+            {children}
+          </Pressable>
+        </KeepFocus>
+      ) : null}
     </View>
   );
 }

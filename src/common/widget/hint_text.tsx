@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
 
-import { HINT_COLOR, inputStyles as styles } from './clear_text';
+import { FieldIconButton, HINT_COLOR, inputStyles as styles } from './clear_text';
 import { useEditable, useHasFocus, useLengthReport } from './editable';
 import { EyeIcon } from './icons';
-import { KeepFocus } from './keep_focus';
 import { limitLength } from './input_filters';
 import type {
   FocusNode,
@@ -57,21 +56,14 @@ export function HintText({
         autoCorrect={false}
         underlineColorAndroid="transparent"
       />
-      <View style={styles.icon}>
-        {hasFocus ? (
-          <KeepFocus>
-            <Pressable
-              testID={`${testID}-eye`}
-              accessibilityRole="button"
-              accessibilityLabel={showText ? '隐藏密码' : '显示密码'}
-              hitSlop={8}
-              onPress={() => setShowText((v) => !v)}
-            >
-              <EyeIcon open={showText} color={Colours.mainColor} />
-            </Pressable>
-          </KeepFocus>
-        ) : null}
-      </View>
+      <FieldIconButton
+        shown={hasFocus}
+        testID={`${testID}-eye`}
+        label={showText ? '隐藏密码' : '显示密码'}
+        onPress={() => setShowText((v) => !v)}
+      >
+        <EyeIcon open={showText} color={Colours.mainColor} />
+      </FieldIconButton>
     </View>
   );
 }
