@@ -1,3 +1,5 @@
+import { getMyMobile, getMyName, getMyUserID } from '@/common/utils/sp_util';
+
 export const COMPLAINT_RED = '#EA5529';
 export const COMPLAINT_GREY = '#666666';
 export const COMPLAINT_GREEN = '#18BC9B';
@@ -35,3 +37,11 @@ export const replyTagOf = (contentType: unknown): { text: string; color: string 
   contentType === 2
     ? { text: '平台回复', color: COMPLAINT_RED }
     : { text: '我的回复', color: COMPLAINT_GREEN };
+
+/** The sender of a complaint or a reply, as the backend's operator fields: the signed-in driver. */
+export const signedInOperator = () => ({
+  masterId: getMyUserID(),
+  operaterId: getMyUserID(),
+  operaterName: getMyName(),
+  operaterMobile: getMyMobile(),
+});

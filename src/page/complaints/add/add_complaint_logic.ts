@@ -1,10 +1,9 @@
 import { OrderModel } from '@/common/model/order_model';
-import { getMyMobile, getMyName, getMyUserID } from '@/common/utils/sp_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Logic } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
 
-import { CHANNEL_DRIVER_APP } from '../complaint_codes';
+import { CHANNEL_DRIVER_APP, signedInOperator } from '../complaint_codes';
 
 import { AddComplaintState } from './add_complaint_state';
 import { showComplaintTypeSheet } from './complaint_type_sheet';
@@ -94,10 +93,7 @@ export class AddComplaintLogic extends Logic<AddComplaintState> {
         clientStatus: 1,
         evaluationStatus: 0,
         driverId: s.driverId,
-        masterId: getMyUserID(),
-        operaterId: getMyUserID(),
-        operaterName: getMyName(),
-        operaterMobile: getMyMobile(),
+        ...signedInOperator(),
         driverName: s.driverName,
         driverMobile: s.driverPhone,
         truckNo: s.carNo,

@@ -1,11 +1,10 @@
 import { OrderModel } from '@/common/model/order_model';
 import { showEvaDialog } from '@/common/utils/eva_dialog_util';
 import { logger } from '@/common/utils/log_util';
-import { getMyMobile, getMyName, getMyUserID } from '@/common/utils/sp_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Logic } from '@/framework/logic';
 
-import { CHANNEL_DRIVER_APP, complaintTypeDetailText } from '../complaint_codes';
+import { CHANNEL_DRIVER_APP, complaintTypeDetailText, signedInOperator } from '../complaint_codes';
 import { THANKS_FOR_RATING } from '../complaints_list_logic';
 
 import { ComplaintDetailState } from './complaint_detail_state';
@@ -119,10 +118,7 @@ export class ComplaintDetailLogic extends Logic<ComplaintDetailState> {
         userComplaintId: s.complaintId,
         evaluationStatus: 0,
         driverId: this.driverId,
-        masterId: getMyUserID(),
-        operaterId: getMyUserID(),
-        operaterName: getMyName(),
-        operaterMobile: getMyMobile(),
+        ...signedInOperator(),
         driverName: s.driverName,
         driverMobile: s.driverPhone,
         truckNo: s.carNo,
