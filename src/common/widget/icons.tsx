@@ -5,12 +5,11 @@ export interface IconProps {
   color?: string;
 }
 
-/** iOS-style back chevron. */
-export function BackArrowIcon({ size = 22, color = '#FFFFFF' }: IconProps) {
+function Chevron({ size, color, d }: Required<IconProps> & { d: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
-        d="M15.5 3.5 7 12l8.5 8.5"
+        d={d}
         stroke={color}
         strokeWidth={2.2}
         fill="none"
@@ -21,20 +20,14 @@ export function BackArrowIcon({ size = 22, color = '#FFFFFF' }: IconProps) {
   );
 }
 
+/** iOS-style back chevron. */
+export function BackArrowIcon({ size = 22, color = '#FFFFFF' }: IconProps) {
+  return <Chevron size={size} color={color} d="M15.5 3.5 7 12l8.5 8.5" />;
+}
+
 /** iOS-style forward chevron. */
 export function ForwardArrowIcon({ size = 16, color = '#999999' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M8.5 3.5 17 12l-8.5 8.5"
-        stroke={color}
-        strokeWidth={2.2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <Chevron size={size} color={color} d="M8.5 3.5 17 12l-8.5 8.5" />;
 }
 
 /** Filled circle with a cross: empties a field. */
