@@ -32,3 +32,10 @@ export function toInt(value: unknown, fallback = 0): number {
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
   return fallback;
 }
+
+/** A text parameter as sent; any other value reads as "". */
+export const textParam = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** A text or number parameter as text (form fields and JSON send ids either way); else undefined. */
+export const looseTextParam = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;

@@ -1,4 +1,4 @@
-import { fail, ok, toInt, type Envelope } from '../envelope';
+import { fail, ok, textParam as text, toInt, type Envelope } from '../envelope';
 import { registerOps, type OpContext } from '../registry';
 import { DEMO, extendBaseSeed, registerScenario, type SeedData, type SeedDriver } from '../seed';
 import type { FaceState } from '../sign_in_seed';
@@ -51,8 +51,6 @@ const MOBILE = /^1\d{10}$/;
 const ID_NUMBER = /^\d{17}[\dXx]$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const END_OF_DAY = /^\d{4}-\d{2}-\d{2} 23:59:59$/;
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function recordOf(db: SeedData, userId: number | undefined): FullRecord | undefined {
   return userId === undefined ? undefined : db.waybill.driverRecords[userId];

@@ -1,4 +1,4 @@
-import { fail, ok, toInt } from '../envelope';
+import { fail, ok, textParam as text, toInt } from '../envelope';
 import { registerOps } from '../registry';
 import type { SeedData } from '../seed';
 
@@ -25,8 +25,6 @@ export function checkSmsCode(db: SeedData, mobile: unknown, captcha: unknown): b
   const code = sentCode(db, mobile);
   return code !== undefined && String(captcha) === code;
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 registerOps('captcha', [
   {

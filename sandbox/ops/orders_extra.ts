@@ -1,4 +1,4 @@
-import { fail, ok, paged, toInt, type Envelope } from '../envelope';
+import { fail, ok, paged, textParam as text, toInt, type Envelope } from '../envelope';
 import { registerOps, type OpContext } from '../registry';
 import { DEMO, extendBaseSeed } from '../seed';
 import { backendTime, SEED_PHOTOS, type Waybill } from '../waybill_seed';
@@ -110,7 +110,6 @@ const DAY_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const MONTH = /^\d{4}-\d{2}$/;
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 const own = (ctx: OpContext): Waybill[] =>
   ctx.db.waybill.waybills.filter((w) => w.driverId === ctx.userId);

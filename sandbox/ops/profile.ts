@@ -1,4 +1,4 @@
-import { fail, ok, paged, toInt, type Envelope } from '../envelope';
+import { fail, looseTextParam as text, ok, paged, toInt, type Envelope } from '../envelope';
 import {
   COMPLAINT_WAYBILL_NO,
   type ProfileSeed,
@@ -16,8 +16,6 @@ const AGREEMENT = `/${API}/lco/app/driver/privacy/privacyAgreementDriver`;
 export const SIGN_FINISH_PATH = `${API}/sandbox/esign/finish`;
 
 const seedOf = (ctx: OpContext): ProfileSeed => ctx.db.profile;
-const text = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
 const nextId = (ctx: OpContext): number => seedOf(ctx).nextId++;
 
 /** Own id only: the app always sends the signed-in driver's. */

@@ -1,4 +1,4 @@
-import { fail, ok, paged, toInt, type Envelope } from '../envelope';
+import { fail, looseTextParam, ok, paged, toInt, type Envelope } from '../envelope';
 import { registerOps, type OpContext } from '../registry';
 import { DEMO, registerScenario } from '../seed';
 import { walletTime, type WalletCard, type WalletSeed } from '../wallet_seed';
@@ -8,8 +8,7 @@ import { checkSmsCode, SMS_CODE } from './captcha';
 /** The code the payment channel "texts" for a quick payment. */
 export const PAY_SMS_CODE = SMS_CODE;
 
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+const text = (v: unknown): string => looseTextParam(v) ?? '';
 
 /** An amount sent as a number or as its text; NaN when it is neither. */
 function amountOf(v: unknown): number {

@@ -1,4 +1,4 @@
-import { fail, ok, paged, toInt, type Envelope } from '../envelope';
+import { fail, looseTextParam as text, ok, paged, toInt, type Envelope } from '../envelope';
 import { registerOps, type OpContext } from '../registry';
 import { registerScenario } from '../seed';
 import {
@@ -10,9 +10,6 @@ import {
 } from '../waybill_seed';
 
 const seedOf = (ctx: OpContext): WaybillSeed => ctx.db.waybill;
-
-const text = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
 
 /** The caller's own waybill by number, or the answer to send instead. */
 function ownWaybill(ctx: OpContext, childNo: unknown): Waybill | Envelope {
