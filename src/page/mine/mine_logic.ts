@@ -7,6 +7,7 @@ import { Routes } from '@/common/routes/route_names';
 import { onDriverClick, onRealNameClick } from '@/common/utils/certification_rule';
 import { CodeUtils } from '@/common/utils/code_utils';
 import { DeviceUtils } from '@/common/utils/device_utils';
+import { isMap } from '@/common/utils/json_map';
 import { logger } from '@/common/utils/log_util';
 import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
 import { getMyUserID, logoutRemove, saveUserName } from '@/common/utils/sp_util';
@@ -25,7 +26,6 @@ export const CAMERA_FOR_AVATAR = '澜驿司机端请求获取相机权限，用�
 
 type Json = Record<string, unknown>;
 
-const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
 /** The test rows shown outside production, each driving one host SDK command. */

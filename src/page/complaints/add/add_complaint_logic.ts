@@ -1,4 +1,5 @@
 import { OrderModel } from '@/common/model/order_model';
+import { isMap } from '@/common/utils/json_map';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Logic } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
@@ -10,9 +11,6 @@ import { showComplaintTypeSheet } from './complaint_type_sheet';
 
 export const WAYBILL_NO_LENGTH = 18;
 export const SUBMITTED = '提交成功';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export class AddComplaintLogic extends Logic<AddComplaintState> {
   readonly state = new AddComplaintState();

@@ -1,5 +1,6 @@
 import { OrderModel } from '@/common/model/order_model';
 import { showEvaDialog } from '@/common/utils/eva_dialog_util';
+import { isMap } from '@/common/utils/json_map';
 import { logger } from '@/common/utils/log_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Logic } from '@/framework/logic';
@@ -12,8 +13,6 @@ import { showReplyDialog } from './reply_dialog';
 
 export const REPLY_LIMIT = 200;
 
-type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 const optText = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export class ComplaintDetailLogic extends Logic<ComplaintDetailState> {

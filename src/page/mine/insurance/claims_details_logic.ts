@@ -1,11 +1,10 @@
 import { UserModel } from '@/common/model/user_model';
+import { isMap } from '@/common/utils/json_map';
 import { logger } from '@/common/utils/log_util';
 import { Logic } from '@/framework/logic';
 
 import { ClaimsDetailsState } from './claims_details_state';
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 /** Absent, or an integer. */
 const intOrAbsent = (v: unknown): boolean => v == null || Number.isInteger(v);
 

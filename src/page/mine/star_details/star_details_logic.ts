@@ -1,5 +1,6 @@
 import { UserModel } from '@/common/model/user_model';
 import { Routes } from '@/common/routes/route_names';
+import { isMap } from '@/common/utils/json_map';
 import { logger } from '@/common/utils/log_util';
 import { getMyName } from '@/common/utils/sp_util';
 import { Logic } from '@/framework/logic';
@@ -8,8 +9,6 @@ import { Nav } from '@/framework/nav';
 import { showCommentScoreDialog, type CommentScores } from './star_score_dialog';
 import { StarDetailsState, type RatedWaybill } from './star_details_state';
 
-type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 /** A whole number (5) reads like the same real (5.0). */
 const scoreOr = (v: unknown, absent: number): number => (typeof v === 'number' ? v : absent);
 

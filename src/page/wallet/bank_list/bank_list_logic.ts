@@ -2,6 +2,7 @@ import { NetModel } from '@/common/model/net_model';
 import { UserModel } from '@/common/model/user_model';
 import { Routes } from '@/common/routes/route_names';
 import { findOtherLogic } from '@/common/utils/common_utils';
+import { isMap } from '@/common/utils/json_map';
 import { ToastUtil } from '@/common/utils/toast_util';
 import type { PageError, PageSuccess } from '@/common/widget/my_refresh_list_public';
 import { Logic } from '@/framework/logic';
@@ -16,9 +17,6 @@ import { BankCardListState } from './bank_list_state';
 
 /** One card as the card list answers it ("id", "bank", "bankCode", "cardNo", "defaultStatus"). */
 export type CardRecord = Record<string, unknown>;
-
-const isMap = (v: unknown): v is CardRecord =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export class BankCardListLogic extends Logic<BankCardListState> {
   readonly state = new BankCardListState();

@@ -1,9 +1,7 @@
 import type { BankCardInfoBeanEntity } from '@/common/bean/bank_card_info_bean_entity';
 import { BankCardInfoEntity } from '@/common/bean/bank_card_info_entity';
 import { BankUtil } from '@/common/utils/bank_util';
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
+import { isMap } from '@/common/utils/json_map';
 
 /** Reads a card list answer; null when it holds no card. */
 export function readCards(data: unknown): BankCardInfoEntity[] | null {

@@ -1,5 +1,6 @@
 import { OrderModel } from '@/common/model/order_model';
 import { Routes } from '@/common/routes/route_names';
+import { isMap } from '@/common/utils/json_map';
 import { logger } from '@/common/utils/log_util';
 import { imageAddress } from '@/common/widget/load_image';
 import { Logic } from '@/framework/logic';
@@ -31,9 +32,6 @@ const TEXT_KEYS = [
   'payTime',
   'paymentThirdImg',
 ] as const;
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** Why an answer cannot be shown, or null when it can. */
 function faultOf(d: Record<string, unknown>): string | null {

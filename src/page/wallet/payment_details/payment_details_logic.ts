@@ -1,5 +1,6 @@
 import { NetModel } from '@/common/model/net_model';
 import { Routes } from '@/common/routes/route_names';
+import { isMap } from '@/common/utils/json_map';
 import { showSelectTime } from '@/common/widget/my_date_time_picker';
 import { StateType } from '@/common/widget/state_layout';
 import { Logic } from '@/framework/logic';
@@ -32,9 +33,6 @@ export function monthKey(record: InOutRecord): string {
 }
 
 const FILTERS: readonly (number | null)[] = [null, 1, 2];
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export class PaymentDetailsLogic extends Logic<PaymentDetailsState> {
   readonly state = new PaymentDetailsState();

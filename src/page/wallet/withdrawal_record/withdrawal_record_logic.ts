@@ -2,6 +2,7 @@ import { UserModel } from '@/common/model/user_model';
 import type { ApiResult } from '@/common/net/api_result';
 import { Routes } from '@/common/routes/route_names';
 import { BankUtil } from '@/common/utils/bank_util';
+import { isMap } from '@/common/utils/json_map';
 import type { PageError, PageSuccess } from '@/common/widget/my_refresh_list_public';
 import { Logic } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
@@ -58,8 +59,4 @@ export class WithdrawalRecordLogic extends Logic<WithdrawalRecordState> {
   openDetail(record: WalletRecord): void {
     void Nav.toNamed(Routes.withdrawalDetailPage, { data: record });
   }
-}
-
-function isMap(v: unknown): boolean {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }

@@ -1,6 +1,7 @@
 import { UserModel } from '@/common/model/user_model';
 import type { ApiResult } from '@/common/net/api_result';
 import { httpManager } from '@/common/net/http_manager';
+import { isMap } from '@/common/utils/json_map';
 import { logger } from '@/common/utils/log_util';
 import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
 import { getDomain } from '@/common/utils/sp_util';
@@ -15,8 +16,6 @@ export const POLL_INTERVAL_MS = 3000;
 /** Result handed back when the page closes itself after a signing. */
 export const SIGNED_RESULT = 1;
 
-type Json = Record<string, unknown>;
-const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 const optText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const optNum = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
 
