@@ -1,5 +1,6 @@
 import { DEMO, md5 } from '../seed';
 import { startSandbox, type Sandbox } from '../server';
+import { askSandbox } from '../test_client';
 import { SMS_CODE } from './captcha';
 
 const DRIVER = { userType: 'driver', productType: 'tav_transport_driver' };
@@ -21,21 +22,12 @@ async function call(
 ): Promise<Answer> {
   const headers: Record<string, string> = { ...DRIVER };
   if (opts.token) headers.accessToken = opts.token;
-  let payload: BodyInit | undefined;
-  if (body && opts.form) {
-    const f = new FormData();
-    for (const [k, v] of Object.entries(body)) f.append(k, String(v));
-    payload = f;
-  } else if (body) {
-    headers['Content-Type'] = 'application/json';
-    payload = JSON.stringify(body);
-  }
-  const res = await fetch(`${sb.url}/${API}/${path}${opts.query ?? ''}`, {
-    method: opts.method ?? 'POST',
+  return askSandbox<Answer>(sb, `${API}/${path}`, {
+    method: opts.method,
+    query: opts.query,
     headers,
-    body: payload,
+    ...(opts.form ? { form: body } : { json: body }),
   });
-  return (await res.json()) as Answer;
 }
 
 async function sendCode(mobile: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { DEMO } from '../seed';
 import { startSandbox, type Sandbox } from '../server';
+import { askSandbox } from '../test_client';
 import { backendTime } from '../waybill_seed';
 import { HISTORY_DAYS, historyWaybills, statisticsRows } from './orders_extra';
 
@@ -20,21 +21,11 @@ beforeEach(() => sb.reset());
 type Answer = { code: unknown; msg: string | null; data: unknown; total?: number };
 type Row = Record<string, unknown>;
 
-async function post(path: string, body: unknown): Promise<Answer> {
-  const res = await fetch(`${sb.url}/${API}/${path}`, {
-    method: 'POST',
-    headers: { ...HEADERS, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Answer;
-}
+const post = (path: string, body: unknown): Promise<Answer> =>
+  askSandbox<Answer>(sb, `${API}/${path}`, { headers: HEADERS, json: body });
 
-async function get(path: string, query: Record<string, string>): Promise<Answer> {
-  const res = await fetch(`${sb.url}/${API}/${path}?${new URLSearchParams(query)}`, {
-    headers: HEADERS,
-  });
-  return (await res.json()) as Answer;
-}
+const get = (path: string, query: Record<string, string>): Promise<Answer> =>
+  askSandbox<Answer>(sb, `${API}/${path}`, { method: 'GET', headers: HEADERS, query });
 
 const list = (body: Record<string, unknown>) =>
   post('orderChild/getOrderChildPage', {

@@ -1,6 +1,7 @@
 import { COMPLAINT_WAYBILL_NO } from '../profile_seed';
 import { DEMO } from '../seed';
 import { startSandbox, type Sandbox } from '../server';
+import { askSandbox } from '../test_client';
 
 const HEADERS = {
   userType: 'driver',
@@ -21,15 +22,13 @@ beforeEach(() => sb.reset());
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Answer = { code: unknown; msg: string | null; data: any };
 
-async function call(method: string, path: string, opts: { q?: object; body?: object } = {}) {
-  const query = opts.q ? `?${new URLSearchParams(opts.q as Record<string, string>)}` : '';
-  const res = await fetch(`${sb.url}/${path}${query}`, {
+const call = (method: string, path: string, opts: { q?: object; body?: object } = {}) =>
+  askSandbox<Answer>(sb, path, {
     method,
-    headers: opts.body ? { ...HEADERS, 'Content-Type': 'application/json' } : HEADERS,
-    body: opts.body ? JSON.stringify(opts.body) : undefined,
+    headers: HEADERS,
+    query: opts.q as Record<string, unknown> | undefined,
+    json: opts.body,
   });
-  return (await res.json()) as Answer;
-}
 
 it('reading a message page clears its unread count', async () => {
   expect((await call('GET', `${API}/message/sys/totalUnreadMsgNum`)).data).toBe(3);

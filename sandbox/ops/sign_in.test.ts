@@ -1,5 +1,6 @@
 import { DEMO, NEW_DEVICE_DRIVER, md5 } from '../seed';
 import { startSandbox, type Sandbox } from '../server';
+import { askSandbox } from '../test_client';
 import { SMS_CODE } from './captcha';
 
 const DRIVER = { userType: 'driver', productType: 'tav_transport_driver' };
@@ -16,13 +17,7 @@ type Answer = { code: unknown; msg: string | null; data: Record<string, unknown>
 async function post(path: string, json?: unknown, token?: string, query = ''): Promise<Answer> {
   const headers: Record<string, string> = { ...DRIVER };
   if (token) headers.accessToken = token;
-  if (json !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${sb.url}/${path}${query}`, {
-    method: 'POST',
-    headers,
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  return (await res.json()) as Answer;
+  return askSandbox<Answer>(sb, path, { headers, json, query });
 }
 
 async function login(driver: { mobile: string; password: string } = DEMO): Promise<Answer> {

@@ -1,5 +1,6 @@
 import { DEMO, md5 } from '../seed';
 import { startSandbox, type Sandbox } from '../server';
+import { askSandbox } from '../test_client';
 import { DEMO_TRADE_PWD } from '../wallet_seed';
 
 import { PAY_SMS_CODE } from './wallet';
@@ -27,15 +28,7 @@ async function call(
   path: string,
   { json, query }: { json?: unknown; query?: Record<string, string | number> } = {},
 ): Promise<Answer> {
-  const q = query
-    ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`
-    : '';
-  const res = await fetch(`${sb.url}/${W}/${path}${q}`, {
-    method,
-    headers: json === undefined ? HEADERS : { ...HEADERS, 'Content-Type': 'application/json' },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  return (await res.json()) as Answer;
+  return askSandbox<Answer>(sb, `${W}/${path}`, { method, headers: HEADERS, query, json });
 }
 
 const wallet = async () =>

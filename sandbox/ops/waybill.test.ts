@@ -1,5 +1,6 @@
 import { DEMO } from '../seed';
 import { startSandbox, type Sandbox } from '../server';
+import { askSandbox } from '../test_client';
 
 const HEADERS = {
   userType: 'driver',
@@ -15,15 +16,13 @@ beforeAll(async () => {
 afterAll(() => sb.close());
 beforeEach(() => sb.reset());
 
-async function call(method: string, path: string, query: object = {}, json?: unknown) {
-  const qs = new URLSearchParams(query as Record<string, string>).toString();
-  const res = await fetch(`${sb.url}/${path}${qs ? `?${qs}` : ''}`, {
+const call = (method: string, path: string, query: object = {}, json?: unknown) =>
+  askSandbox<{ code: unknown; msg: string; data: Record<string, unknown> }>(sb, path, {
     method,
-    headers: { ...HEADERS, ...(json === undefined ? {} : { 'Content-Type': 'application/json' }) },
-    body: json === undefined ? undefined : JSON.stringify(json),
+    headers: HEADERS,
+    query: query as Record<string, unknown>,
+    json,
   });
-  return (await res.json()) as { code: unknown; msg: string; data: Record<string, unknown> };
-}
 
 const status = async (childNo: string) =>
   (await call('GET', `${P}getOne`, { childNo })).data.childStatus;
