@@ -15,25 +15,29 @@ export interface MyAppBarProps {
   bottom?: ReactNode;
   /** what the back arrow does; pops the page when absent */
   onBack?: () => void;
+  /** false for a page with nothing to go back to (the home page) */
+  showBack?: boolean;
 }
 
 /** The app's standard bar: centred white title, a back arrow that pops the page. */
-export function MyAppBar({ title, actions, bottom, onBack }: MyAppBarProps) {
+export function MyAppBar({ title, actions, bottom, onBack, showBack = true }: MyAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="app-bar">
       <View style={styles.row}>
         <View style={styles.side}>
-          <Pressable
-            testID="app-bar-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={8}
-            onPress={onBack ?? (() => Nav.back())}
-            style={styles.back}
-          >
-            <BackArrowIcon />
-          </Pressable>
+          {showBack ? (
+            <Pressable
+              testID="app-bar-back"
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              hitSlop={8}
+              onPress={onBack ?? (() => Nav.back())}
+              style={styles.back}
+            >
+              <BackArrowIcon />
+            </Pressable>
+          ) : null}
         </View>
         <Text style={styles.title} numberOfLines={1}>
           {title}

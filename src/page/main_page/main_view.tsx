@@ -1,5 +1,4 @@
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colours } from '@/common/config/colours';
 import {
@@ -10,6 +9,7 @@ import {
   type OrderRecord,
 } from '@/common/utils/order_status';
 import { LoadAssetImage } from '@/common/widget/load_image';
+import { MyAppBar } from '@/common/widget/my_app_bar';
 import { MyLine } from '@/common/widget/my_line';
 import { DeerListViewPublic } from '@/common/widget/my_refresh_list_public';
 import { useLogic } from '@/framework/hooks';
@@ -23,26 +23,24 @@ const LIGHT_GREEN = '#8BC34A';
 const GREY = '#999999';
 
 function MainAppBar({ onMine }: { onMine: () => void }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="app-bar">
-      <View style={styles.barRow}>
-        <View style={styles.barSide} />
-        <Text style={styles.barTitle}>首页</Text>
-        <View style={[styles.barSide, styles.barActions]}>
-          <Pressable
-            testID="main-mine"
-            accessibilityRole="button"
-            accessibilityLabel="我的"
-            hitSlop={8}
-            onPress={onMine}
-            style={styles.barIcon}
-          >
-            <AccountIcon />
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <MyAppBar
+      title="首页"
+      showBack={false}
+      actions={[
+        <Pressable
+          key="mine"
+          testID="main-mine"
+          accessibilityRole="button"
+          accessibilityLabel="我的"
+          hitSlop={8}
+          onPress={onMine}
+          style={styles.barIcon}
+        >
+          <AccountIcon />
+        </Pressable>,
+      ]}
+    />
   );
 }
 
@@ -187,12 +185,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.colorBackground },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { backgroundColor: Colours.mainColor },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  barSide: { width: 96, height: '100%', flexDirection: 'row', alignItems: 'center' },
-  barActions: { justifyContent: 'flex-end', paddingRight: 8 },
   barIcon: { padding: 8 },
-  barTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
   strip: { backgroundColor: '#FFFFFF', paddingVertical: 12, alignItems: 'center' },
   stripText: { color: '#F44336', fontSize: 15, textAlign: 'center' },
   card: { backgroundColor: '#FFFFFF', marginBottom: 5 },
