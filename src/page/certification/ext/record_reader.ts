@@ -1,9 +1,10 @@
+import { isMap } from '@/common/utils/json_map';
+
 /** Readers for the driver record, which arrives as loosely typed JSON. */
 
 export type DriverRecord = Record<string, unknown>;
 
-export const asRecord = (v: unknown): DriverRecord | null =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as DriverRecord) : null;
+export const asRecord = (v: unknown): DriverRecord | null => (isMap(v) ? v : null);
 
 /** An integer field, or `fallback` when it is absent or not a whole number. */
 export function intOr(v: unknown, fallback: number): number {
