@@ -43,6 +43,18 @@ async function pickPhoto(t: E2E, cardTestID: string): Promise<void> {
   await t.page.getByTestId(`${cardTestID}-veil`).waitFor();
 }
 
+/**
+ * Taps the four boxes and types the digits. In the browser the tap takes the focus to the boxes,
+ * which give it back to the hidden field a moment later: keys typed in between would be lost.
+ */
+async function typeCode(t: E2E, digits: string): Promise<void> {
+  await t.page.getByLabel('点击输入').click();
+  await t.page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'delivery-code-input',
+  );
+  await t.page.keyboard.type(digits);
+}
+
 /** From the home card to the loading page, through the truck dialog and the pick-up check. */
 async function openLoading(t: E2E): Promise<void> {
   await card(t, W.load).getByText('确认装车').click();
@@ -50,8 +62,7 @@ async function openLoading(t: E2E): Promise<void> {
   await t.waitForText('京A12345/京B6789挂');
   await t.page.getByTestId('confirm-loading-confirm').click();
   await t.page.getByTestId('delivery-confirmation-page').waitFor();
-  await t.page.getByLabel('点击输入').click();
-  await t.page.keyboard.type('5678');
+  await typeCode(t, '5678');
   await t.page.getByTestId('loading-confirmation-page').waitFor();
 }
 
@@ -101,13 +112,11 @@ export default [
     await t.page.getByTestId('confirm-loading-confirm').click();
     await t.page.getByTestId('delivery-confirmation-page').waitFor();
     await t.waitForText('提货联系人：李经理 / 1391234****');
-    await t.page.getByLabel('点击输入').click();
-    await t.page.keyboard.type('1234');
+    await typeCode(t, '1234');
     await t.waitForText('手机后4位号码验证错误');
     await t.waitForText('提示：手机号码请当面询问提货联系人确认');
     await t.page.getByText('确定', { exact: true }).click();
-    await t.page.getByLabel('点击输入').click();
-    await t.page.keyboard.type('5678');
+    await typeCode(t, '5678');
     await t.page.getByTestId('loading-confirmation-page').waitFor();
     const checks = await t.sandbox.requests('/orderChild/checkSendNameIdentity');
     assert.deepEqual(
@@ -242,8 +251,7 @@ export default [
         async (t: E2E) => {
           await card(t, W.load).getByText('确认装车').click();
           await t.page.getByTestId('confirm-loading-confirm').click();
-          await t.page.getByLabel('点击输入').click();
-          await t.page.keyboard.type('5678');
+          await typeCode(t, '5678');
         },
       ],
       [
@@ -262,11 +270,16 @@ export default [
       await act(t);
       await t.page.getByTestId('login-submit').waitFor({ timeout: 10_000 });
       await t.waitForText('登录已过期，请重新登录');
-      await t.page.waitForTimeout(400);
-      assert.equal(await overlayShown(t), 0);
+      // the reset takes the old pages away after its transition
       for (const page of ['main-page', 'delivery-confirmation-page', 'loading-confirmation-page']) {
+        await t.page
+          .getByTestId(page)
+          .waitFor({ state: 'detached', timeout: 5000 })
+          .catch(() => {});
         assert.equal(await t.page.getByTestId(page).count(), 0, `${page} still on the stack`);
       }
+      await t.page.waitForTimeout(400);
+      assert.equal(await overlayShown(t), 0);
       assert.equal(await t.page.getByTestId('normal-dialog').count(), 0);
       assert.equal(await t.page.evaluate(() => localStorage.getItem('faceLoginSuccess')), null);
     }),
