@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import { scenario, type E2E } from './harness';
+import { scenario, until, type E2E } from './harness';
 
 const PHOTO = path.join(__dirname, '..', 'sandbox', 'public', 'seed', 'ticket.png');
 
@@ -89,7 +89,11 @@ export default [
       assert.equal(record.authStatus, 0);
       assert.equal(record.faceCardImg, paths[2]);
       // the home page was open underneath: it asked for the record again
-      assert.ok((await t.sandbox.requests('/driver/getDriverUserById')).length >= 3);
+      await until(
+        t,
+        async () => (await t.sandbox.requests('/driver/getDriverUserById')).length >= 3,
+        'the home page asking for the record again',
+      );
 
       // on to the driver step, which opens without a gate
       await page.getByText('继续司机认证', { exact: true }).click();

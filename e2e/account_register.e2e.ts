@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 
-import { scenario, type E2E } from './harness';
+import { scenario, until, type E2E } from './harness';
 
 const NEW_MOBILE = '13900000009';
 const PASSWORD = 'Abcdef12';
@@ -62,7 +62,10 @@ export default [
     await page.getByText('去实名认证', { exact: true }).click();
     await page.getByTestId('certification-page').waitFor();
     await t.waitForText('按照国家相关法律规定，使用网络服务需实名认证。');
-    const [record] = await t.sandbox.requests('/driver/getDriverUserById');
+    // the page's text is there before its request went out
+    const asked = () => t.sandbox.requests('/driver/getDriverUserById');
+    await until(t, async () => (await asked()).length > 0, 'the driver record request');
+    const [record] = await asked();
     assert.deepEqual(record.query, { id: String(userId) });
   }),
 

@@ -99,9 +99,14 @@ export default [
     const pick = ofDay[0];
     await t.page.getByTestId(`order-row-${String(pick.childNo)}`).click();
     await t.page.getByTestId('order-info-page').waitFor();
+    await t.waitForText(String(pick.childNo));
+    await until(
+      t,
+      async () => (await t.sandbox.requests('/orderChild/getOne')).length > 0,
+      'getOne',
+    );
     const [detail] = await t.sandbox.requests('/orderChild/getOne');
     assert.deepEqual(detail.query, { childNo: String(pick.childNo) });
-    await t.waitForText(String(pick.childNo));
     // the screenshot shows the page at rest, not mid-slide
     await t.page.waitForTimeout(400);
   }),
