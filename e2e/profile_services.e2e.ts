@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { ConsoleMessage } from 'playwright-core';
 
-import { scenario, type E2E } from './harness';
+import { scenario, until, type E2E } from './harness';
 
 const DRIVER_HEADERS = {
   userType: 'driver',
@@ -28,9 +28,15 @@ export default [
   scenario('the personal page from home: certified name, score and unread badge', async (t) => {
     await openMine(t);
     assert.equal(await t.page.getByTestId('mine-message-badge').innerText(), '3');
-    await t.waitForText('5.0');
+    // the score as the sandbox rates the driver, with one decimal
+    const grade = '/driverUserGrade/driverGradeBaseInfo';
+    await until(t, async () => (await t.sandbox.requests(grade)).length > 0, 'the grade request');
+    const [rated] = await t.sandbox.requests(grade);
+    const { score } = (rated.response as { data: { score: number } }).data;
+    await t.waitForText(score.toFixed(1), { exact: true });
     assert.equal(await t.page.getByText('初始化', { exact: true }).count(), 0);
     assert.equal(await t.page.getByText('设置代理', { exact: true }).count(), 0);
+    await until(t, async () => (await t.sandbox.requests('/user/myselfApp')).length > 0, 'myself');
     const [me] = await t.sandbox.requests('/user/myselfApp');
     assert.deepEqual(me.query, { userId: '1001' });
   }),
@@ -76,9 +82,13 @@ export default [
       await t.page.waitForFunction(() => true);
       for (let i = 0; i < 50 && signUrls.length === 0; i++) await t.page.waitForTimeout(100);
       assert.equal(signUrls.length, 1, 'the signing address went to the host');
-      // not signed yet: the poll keeps asking
-      await t.page.waitForTimeout(3300);
-      assert.ok((await t.sandbox.requests('/getPrivacyAgreementDriver')).length >= 2);
+      // not signed yet: the poll keeps asking (every 3 s)
+      await until(
+        t,
+        async () => (await t.sandbox.requests('/getPrivacyAgreementDriver')).length >= 2,
+        'a second poll',
+        8000,
+      );
       // the host side finishes the signing
       const url = new URL(signUrls[0]);
       const res = await fetch(`${t.baseUrl}${url.pathname}${url.search}`, {
