@@ -109,6 +109,11 @@ async function runOne(browser: Browser, baseUrl: string, item: Loaded): Promise<
     `${slug(item.file.replace(/\.e2e\.ts$/, ''))}--${slug(item.def.name)}.png`,
   );
   await page.screenshot({ path: shot }).catch(() => {});
+  if (failure) {
+    // what the page held when it failed, next to its picture
+    const html = await page.content().catch(() => '');
+    writeFileSync(shot.replace(/\.png$/, '.html'), html);
+  }
   await context.close();
   return failure;
 }
