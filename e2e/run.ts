@@ -1,4 +1,13 @@
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -131,12 +140,17 @@ async function main(): Promise<number> {
     console.error(`E2E: no scenario matches ${filters.join(' ') || '(all)'}`);
     return 1;
   }
-  const browser = await launchChromium();
+  // the run serves its own copy of the build: a rebuild meanwhile (another shell, a watcher)
+  // would otherwise pull the files from under a page that is still loading its parts
+  const served = mkdtempSync(path.join(os.tmpdir(), 'e2e-dist-'));
+  let browser: Browser | undefined;
   let sandbox: Sandbox | undefined;
   let passed = 0;
   let failed = 0;
   try {
-    sandbox = await startSandbox({ distDir: dist });
+    cpSync(dist, served, { recursive: true });
+    browser = await launchChromium();
+    sandbox = await startSandbox({ distDir: served });
     for (const item of scenarios) {
       const label = `${item.file} › ${item.def.name}`;
       const started = Date.now();
@@ -151,8 +165,9 @@ async function main(): Promise<number> {
       }
     }
   } finally {
-    await browser.close();
+    await browser?.close();
     await sandbox?.close();
+    rmSync(served, { recursive: true, force: true });
   }
   writeFileSync(path.join(ARTIFACTS, 'summary.json'), JSON.stringify({ passed, failed }) + '\n');
   console.log(`E2E: ${passed} passed, ${failed} failed`);
