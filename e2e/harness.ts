@@ -152,3 +152,48 @@ export async function until(
     await t.page.waitForTimeout(100);
   }
 }
+
+/**
+ * Turns a wheel picker with the mouse wheel and waits until it has come to rest on the row it
+ * was turned to (held at the ends), measured by the page's own clock, so the wheel's report of
+ * its new value, which follows its last scroll by a short delay in the page, has run too.
+ */
+export async function turnWheel(t: E2E, testID: string, deltaY: number, row = 40): Promise<void> {
+  const wheel = t.page.getByTestId(testID);
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  const target = await wheel.evaluate(
+    (el, { dy, row }) => {
+      // the wheel's own scrolling element, inside the picker's frame
+      const s = Array.from(el.querySelectorAll('div')).find((d) =>
+        /auto|scroll/.test(getComputedStyle(d).overflowY),
+      );
+      if (!s) throw new Error('no scrolling element in the wheel');
+      s.setAttribute('data-e2e-wheel', '1');
+      const end = s.scrollHeight - s.clientHeight;
+      return Math.min(Math.max(Math.round((s.scrollTop + dy) / row) * row, 0), end);
+    },
+    { dy: deltaY, row },
+  );
+  await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await t.page.mouse.wheel(0, deltaY);
+  await t.page.waitForFunction(
+    ({ target, still }) => {
+      const s = document.querySelector('[data-e2e-wheel]');
+      if (!s) return false;
+      const w = window as unknown as { __e2eWheel?: { top: number; since: number } };
+      const now = performance.now();
+      if (Math.abs(s.scrollTop - target) > 1) {
+        w.__e2eWheel = undefined;
+        return false;
+      }
+      if (!w.__e2eWheel) w.__e2eWheel = { top: s.scrollTop, since: now };
+      if (now - w.__e2eWheel.since < still) return false;
+      s.removeAttribute('data-e2e-wheel');
+      w.__e2eWheel = undefined;
+      return true;
+    },
+    { target, still: 300 },
+    { polling: 50, timeout: 10_000 },
+  );
+}

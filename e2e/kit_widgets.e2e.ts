@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { scenario } from './harness';
+import { scenario, turnWheel } from './harness';
 import { openHome } from './waybill_home.e2e';
 
 export default [
@@ -22,9 +22,7 @@ export default [
       assert.ok(row);
       assert.ok(Math.abs(row.y + row.height / 2 - (box.y + box.height / 2)) < 25);
 
-      await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await t.page.mouse.wheel(0, 120); // three rows of 40
-      await t.page.waitForTimeout(800);
+      await turnWheel(t, 'date-picker-year', 120); // three rows of 40
       await t.page.getByTestId('date-picker-confirm').click();
       await t.page.getByTestId('date-picker').waitFor({ state: 'hidden' });
       const shown = await t.page.getByTestId('cert-expiry').innerText();

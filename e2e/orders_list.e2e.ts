@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { scenario, until, type E2E } from './harness';
+import { scenario, turnWheel, until, type E2E } from './harness';
 
 type Row = Record<string, unknown>;
 const LIST = '/orderChild/getOrderChildPage';
@@ -65,13 +65,8 @@ export default [
     // the picker starts on today; one row up is the day before (or stays on the 1st)
     const paged = (await bodies(t)).length;
     await t.page.getByTestId('order-list-date').click();
-    const wheel = t.page.getByTestId('date-picker-day');
-    await wheel.waitFor();
-    const box = await wheel.boundingBox();
-    assert.ok(box);
-    await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await t.page.mouse.wheel(0, -40);
-    await t.page.waitForTimeout(800);
+    await t.page.getByTestId('date-picker-day').waitFor();
+    await turnWheel(t, 'date-picker-day', -40);
     await t.page.getByTestId('date-picker-confirm').click();
     await t.page.getByTestId('date-picker').waitFor({ state: 'hidden' });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { ConsoleMessage } from 'playwright-core';
 
-import { scenario, until, type E2E } from './harness';
+import { scenario, turnWheel, until, type E2E } from './harness';
 
 const DRIVER_HEADERS = {
   userType: 'driver',
@@ -128,11 +128,7 @@ export default [
       await t.page.getByTestId('complaint-content').pressSequentially('卸货等待超过四小时');
       await t.page.getByTestId('complaint-type').click();
       await t.page.getByTestId('complaint-type-sheet').waitFor();
-      const box = await t.page.getByTestId('complaint-type-wheel').boundingBox();
-      assert.ok(box);
-      await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await t.page.mouse.wheel(0, 120); // three rows of 40: 结算投诉
-      await t.page.waitForTimeout(800);
+      await turnWheel(t, 'complaint-type-wheel', 120); // three rows of 40: 结算投诉
       await t.page.getByText('确定', { exact: true }).click();
       await t.page.getByTestId('complaint-type-sheet').waitFor({ state: 'detached' });
       assert.match(await t.page.getByTestId('complaint-type').innerText(), /结算投诉/);
