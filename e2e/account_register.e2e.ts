@@ -86,8 +86,9 @@ export default [
       await t.waitForText('该手机号已注册');
       // the guard is up again: a second tap asks again
       await page.getByTestId('register-submit').click();
-      await page.waitForTimeout(300);
-      assert.equal((await t.sandbox.requests('/user/register')).length, 2);
+      const sent = () => t.sandbox.requests('/user/register');
+      await until(t, async () => (await sent()).length >= 2, 'the second register request');
+      assert.equal((await sent()).length, 2);
       await page.getByTestId('register-page').waitFor();
     },
   ),

@@ -34,7 +34,13 @@ export default [
       await t.waitForText('限制接单倒计时 ');
       const first = await text(t, 'main-restriction');
       assert.match(first, /^限制接单倒计时 1天2小时\d+分钟\d+秒$/);
-      await t.page.waitForTimeout(1100);
+      await t.page.waitForFunction(
+        (was) =>
+          document.querySelector<HTMLElement>('[data-testid="main-restriction"]')?.innerText !==
+          was,
+        first,
+        { timeout: 5000 },
+      );
       const second = await text(t, 'main-restriction');
       assert.notEqual(second, first);
       assert.match(second, /^限制接单倒计时 1天2小时\d+分钟\d+秒$/);
