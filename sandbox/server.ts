@@ -34,7 +34,8 @@ export interface FailRule {
   path: string;
   mode: FailMode;
   code?: number | string;
-  msg?: string;
+  /** null: the refusal comes without any msg */
+  msg?: string | null;
   times?: number;
   delayMs?: number;
 }
@@ -331,6 +332,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         case 'expire':
           return answer(200, fail(rule.msg ?? EXPIRED_MSG, 100));
         case 'code':
+          if (rule.msg === null)
+            return answer(200, { code: rule.code ?? 500, msg: null, data: null });
           return answer(200, fail(rule.msg ?? '操作失败', rule.code ?? 500));
         case 'slow':
           break;

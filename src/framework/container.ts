@@ -91,6 +91,18 @@ export const Get = {
     return topEntry(type) !== undefined;
   },
 
+  /**
+   * Called whenever the stack changes: controllers of routes no longer on it count as closed at
+   * once, while their pages may still be drawn (a pop animation); disposal follows on unmount.
+   */
+  closeRoutesNotIn(liveKeys: ReadonlySet<string>): void {
+    for (const list of registry.values()) {
+      for (const e of list) {
+        if (e.owner !== GLOBAL_OWNER && !liveKeys.has(e.owner)) e.instance?.markClosed();
+      }
+    }
+  },
+
   /** Called when a route leaves the stack: its controllers are closed and forgotten. */
   disposeOwner(owner: string): void {
     for (const [type, list] of registry) {

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text, View } from 'react-native';
 
 import { buildScreens, MyApp } from '@/app/my_app';
+import { HttpManager } from '@/common/net/http_manager';
+import { LoopbackServer } from '@/common/net/testing/loopback_server';
 import { findOtherLogic } from '@/common/utils/common_utils';
 
 import { Get } from './container';
@@ -32,6 +34,15 @@ class HomeLogic extends Logic<{ result: string }> {
 
 class DetailLogic extends Logic<{ id: number }> {
   readonly state = { id: 0 };
+  /** a driver's submit: one request, then back with the answer and a dialog */
+  submit() {
+    this.act('submit', () =>
+      http.post('submit', { id: this.state.id }, () => {
+        Nav.back('sent');
+        void ModalStack.show(<Text>submitted dialog</Text>);
+      }),
+    );
+  }
   readonly n = ++serial;
   onInit() {
     this.state.id = (this.args as { id: number }).id;
@@ -64,6 +75,7 @@ function DetailPage() {
     <View>
       <Text>detail {logic.state.id}</Text>
       <Text onPress={() => Nav.back(42)}>answer</Text>
+      <Text onPress={() => logic.submit()}>submit</Text>
     </View>
   );
 }
@@ -96,7 +108,15 @@ async function start(initial = '/home') {
   await screen.findByText(initial === '/home' ? /home result/ : /records/);
 }
 
+const server = new LoopbackServer();
+let http: HttpManager;
+beforeAll(async () => {
+  http = new HttpManager({ baseURL: await server.start() });
+});
+afterAll(() => server.stop());
+
 beforeEach(() => {
+  server.reply = () => ({ body: '{"code":0,"data":null}' });
   events.length = 0;
   Get.reset();
   ModalStack.closeAll();
@@ -268,5 +288,63 @@ describe('modal stack', () => {
     await screen.findByText(/records/);
     expect(screen.queryByText('stale dialog')).toBeNull();
     expect(result).toBeUndefined();
+  });
+});
+
+describe('driver actions', () => {
+  const openDetail = async (id: number) => {
+    act(() => void Nav.toNamed('/detail', { id }));
+    await screen.findByText(`detail ${id}`);
+  };
+
+  it('sends one request per intent: taps during the answer do nothing, the next one goes', async () => {
+    server.reply = () => ({ body: '{"code":0,"data":null}', delayMs: 300 });
+    await start();
+    await openDetail(1);
+    await openDetail(2);
+    const before = server.seen.length;
+    fireEvent.press(screen.getByText('submit'));
+    fireEvent.press(screen.getByText('submit'));
+    await waitFor(() => expect(Nav.routeNames()).toEqual(['/home', '/detail']));
+    await screen.findByText('submitted dialog');
+    expect(server.seen.length - before).toBe(1);
+    expect(ModalStack.entries()).toHaveLength(1);
+
+    act(() => ModalStack.closeAll());
+    fireEvent.press(screen.getByText('submit'));
+    await waitFor(() => expect(Nav.routeNames()).toEqual(['/home']));
+    expect(server.seen.length - before).toBe(2);
+  });
+
+  it('counts a page closed once the pop starts, while it is still drawn', async () => {
+    await start();
+    await openDetail(7);
+    const detail = Get.findLive(DetailLogic)!;
+    act(() => Nav.back());
+    expect(detail.isClosed).toBe(true);
+    // the pop animation is still running: the page is there, its controller not yet disposed
+    expect(screen.queryByText('detail 7', { includeHiddenElements: true })).toBeTruthy();
+    expect(events.some((e) => e.startsWith('close:Detail'))).toBe(false);
+    await waitFor(() => expect(events.some((e) => e.startsWith('close:Detail'))).toBe(true));
+    // a closed controller starts no action
+    expect(detail.act('late', () => events.push('ran'))).toBe(false);
+    expect(events).not.toContain('ran');
+  });
+
+  it('a late answer after the driver backed out moves no page and opens no dialog', async () => {
+    const arrived = server.next();
+    server.reply = () => ({ body: '{"code":0,"data":null}', delayMs: 200 });
+    await start();
+    await openDetail(1);
+    await openDetail(2);
+    fireEvent.press(screen.getByText('submit'));
+    await arrived;
+    act(() => Nav.back());
+    await waitFor(() => expect(Nav.routeNames()).toEqual(['/home', '/detail']));
+    // well after the answer
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(Nav.routeNames()).toEqual(['/home', '/detail']);
+    expect(ModalStack.entries()).toHaveLength(0);
+    expect(screen.getByText('detail 1')).toBeTruthy();
   });
 });

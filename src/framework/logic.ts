@@ -1,4 +1,9 @@
+import { Actions, ActionScope } from './action';
+
 type Listener = () => void;
+
+/** Runs part of an action after an `await` (a keypad, a picker): its requests count as the action's. */
+export type ActionStep = (fn: () => unknown) => Promise<void>;
 
 /**
  * Base of every page controller. The view re-renders when `update()` is called;
@@ -8,12 +13,58 @@ export abstract class Logic<S = unknown> {
   abstract readonly state: S;
   /** The route argument of the page that registered this controller. */
   args: unknown = undefined;
+  /** True from the moment the route leaves the stack (before the pop animation ends). */
   isClosed = false;
+  private disposed = false;
+  private readonly running = new Set<string>();
 
   private readonly listeners = new Set<Listener>();
   private readonly idListeners = new Map<string, Set<Listener>>();
   private version = 0;
   private readonly idVersions = new Map<string, number>();
+
+  /**
+   * A driver's action, one at a time: while the requests it started (and those their callbacks
+   * start) are on the way, or while its returned promise is pending, a second call with the same
+   * key does nothing. Answers that arrive after the page has left move no page and open no dialog.
+   * Returns false when the call was dropped.
+   */
+  act(key: string, body: (step: ActionStep) => unknown): boolean {
+    if (this.isClosed || this.running.has(key)) return false;
+    this.running.add(key);
+    const scope = new ActionScope(this);
+    const step: ActionStep = (fn) => {
+      Actions.within(scope, fn);
+      return scope.idle();
+    };
+    const release = () => {
+      void scope.idle().then(() => this.running.delete(key));
+    };
+    let result: unknown;
+    try {
+      result = Actions.within(scope, () => body(step));
+    } catch (e) {
+      release();
+      throw e;
+    }
+    if (result instanceof Promise)
+      result.then(release, (e: unknown) => {
+        release();
+        throw e;
+      });
+    else release();
+    return true;
+  }
+
+  /** Whether the action `key` is under way. */
+  isActing(key: string): boolean {
+    return this.running.has(key);
+  }
+
+  /** The route has left the stack: late answers must not reach the page any more. */
+  markClosed(): void {
+    this.isClosed = true;
+  }
 
   onInit(): void {}
   onReady(): void {}
@@ -50,7 +101,8 @@ export abstract class Logic<S = unknown> {
 
   /** Called by the container only. */
   dispose(): void {
-    if (this.isClosed) return;
+    if (this.disposed) return;
+    this.disposed = true;
     this.isClosed = true;
     try {
       this.onClose();

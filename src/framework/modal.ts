@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { Actions } from './action';
+
 export type ModalKind = 'dialog' | 'sheet';
 
 export interface ModalOptions {
@@ -32,6 +34,8 @@ function emit(next: readonly ModalEntry[]): void {
 /** Context-free stack of dialogs and bottom sheets, drawn above every page. */
 export const ModalStack = {
   show<T = unknown>(content: ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+    // an answer that reaches a page after it left opens nothing
+    if (Actions.isStale()) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry: ModalEntry = {
         id: nextId++,

@@ -6,6 +6,8 @@ import {
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { Actions } from './action';
+import { Get } from './container';
 import { ModalStack } from './modal';
 
 export const navRef = createNavigationContainerRef<ParamListBase>();
@@ -55,9 +57,19 @@ function dispatchWhenReady(action: Parameters<typeof navRef.dispatch>[0]): void 
   }, 10);
 }
 
+// a page counts as closed as soon as its route leaves the stack, not when the pop animation ends
+navRef.addListener('state', (e) => {
+  const routes = (e.data as { state?: { routes?: readonly { key: string }[] } }).state?.routes;
+  if (routes) Get.closeRoutesNotIn(new Set(routes.map((r) => r.key)));
+});
+
+/** A late answer of a page that has left moves nothing. */
+const settled = <T>(): Promise<T | undefined> => Promise.resolve(undefined);
+
 /** Route-stack moves by name; every page pushed this way can hand a result back to its caller. */
 export const Nav = {
   toNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    if (Actions.isStale()) return settled<T>();
     const p = params(arg);
     const done = track(p);
     dispatchWhenReady(StackActions.push(name, p));
@@ -66,11 +78,13 @@ export const Nav = {
 
   /** Replaces the current page. */
   offNamed(name: string, arg?: unknown): void {
+    if (Actions.isStale()) return;
     dispatchWhenReady(StackActions.replace(name, params(arg)));
   },
 
   /** Pops the current page (its caller gets no result) and pushes `name`. */
   offAndToNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    if (Actions.isStale()) return settled<T>();
     const p = params(arg);
     const done = track(p);
     dispatchWhenReady(StackActions.replace(name, p));
@@ -79,12 +93,14 @@ export const Nav = {
 
   /** Leaves `name` as the only page; open dialogs close too. */
   offAllNamed(name: string, arg?: unknown): void {
+    if (Actions.isStale()) return;
     ModalStack.closeAll();
     dispatchWhenReady(CommonActions.reset({ index: 0, routes: [{ name, params: params(arg) }] }));
   },
 
   /** Pushes a page that has no route name. */
   to<T = unknown>(page: ComponentType<UnnamedPageProps>, arg?: unknown): Promise<T | undefined> {
+    if (Actions.isStale()) return settled<T>();
     const pageId = `p${nextRid}`;
     unnamedPages.set(pageId, page);
     const p = params(arg, pageId);
@@ -95,6 +111,7 @@ export const Nav = {
 
   /** Closes the top dialog or sheet if one is open (back-proof ones included), else pops the page. */
   back(result?: unknown): void {
+    if (Actions.isStale()) return;
     if (ModalStack.closeTop(result, true)) return;
     if (!navRef.isReady() || !navRef.canGoBack()) return;
     const rid = currentRid();

@@ -1,3 +1,5 @@
+import { tr } from '@/common/l10n/app_translations';
+
 /** The backend's response envelope. Every member may be absent. */
 export class ApiResult {
   msg?: string | null;
@@ -23,6 +25,11 @@ export class ApiResult {
       data: json.data,
       pageNum: optional(json, 'pageNum', isInt, 'an integer'),
     });
+  }
+
+  /** The message for the driver, or `fallback` when the answer brought none. */
+  messageOr(fallback: string = tr('requestFailed')): string {
+    return typeof this.msg === 'string' && this.msg.trim() !== '' ? this.msg : fallback;
   }
 
   toJson(): Record<string, unknown> {

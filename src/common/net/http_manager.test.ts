@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setLocale } from '@/common/l10n/app_translations';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { Actions, ActionScope } from '@/framework/action';
 import { EasyLoading } from '@/framework/loading';
 import { Nav } from '@/framework/nav';
 import { deviceFacts } from '@/platform/device_info';
@@ -28,10 +30,14 @@ let logged: string[];
 let baseURL: string;
 
 beforeAll(async () => {
+  setLocale({ languageCode: 'zh', countryCode: 'CN' });
   baseURL = await server.start();
   manager = new HttpManager({ baseURL });
 });
-afterAll(() => server.stop());
+afterAll(async () => {
+  setLocale(undefined);
+  await server.stop();
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -50,6 +56,8 @@ beforeEach(async () => {
   }
 });
 afterEach(() => jest.restoreAllMocks());
+
+const FALLBACK = '操作失败，请稍后重试';
 
 const onSuccess = (data: unknown) => void events.push(['success', data]);
 const onError = (r: ApiResult) => void events.push(['error', r.code]);
@@ -70,17 +78,19 @@ describe('envelope', () => {
     ['null data', '{"code":0,"data":null}', [['success', undefined]], [['success', undefined]]],
     ['text "0"', '{"code":"0","msg":"不行"}', [['error', '0']], [['toast', '不行']]],
     ['code 7', '{"code":7,"msg":"余额不足"}', [['error', 7]], [['toast', '余额不足']]],
-    ['code 7 without msg', '{"code":7}', [['error', 7]], [['toast', 'null']]],
+    ['code 7 without msg', '{"code":7}', [['error', 7]], [['toast', FALLBACK]]],
     ['code 100', '{"code":100,"msg":"登录已过期"}', expiry('登录已过期'), expiry('登录已过期')],
     ['text "100"', '{"code":"100","msg":"请重新登录"}', expiry('请重新登录'), expiry('请重新登录')],
-    ['code 100.0', '{"code":100.0}', expiry('null'), expiry('null')],
+    ['code 100.0', '{"code":100.0}', expiry(FALLBACK), expiry(FALLBACK)],
     ['text "100.0"', '{"code":"100.0","msg":"m"}', [['error', '100.0']], [['toast', 'm']]],
     ['code 100.5', '{"code":100.5,"msg":"m"}', [['error', 100.5]], [['toast', 'm']]],
     ['HTML with 200', '<html><body>502</body></html>', [], []],
     ['a JSON array', '[{"code":0}]', [], []],
     ['total as text', '{"code":0,"total":"5","data":1}', [], []],
     ['pageNum not whole', '{"code":0,"pageNum":1.5}', [], []],
-    ['msg not text', '{"code":7,"msg":12}', [], []],
+    // a refusal with a broken message is still a refusal
+    ['msg not text', '{"code":7,"msg":12}', [['error', 7]], [['toast', FALLBACK]]],
+    ['success with msg not text', '{"code":0,"msg":12}', [], []],
     ['empty body', '', [], []],
   ])('%s', async (_name, body, withCallback, withoutCallback) => {
     answer(body, 200, body.startsWith('<') ? 'text/html' : 'application/json');
@@ -144,7 +154,7 @@ describe('transport failures', () => {
       const seen: ApiResult[] = [];
       await manager.post('x', { a: 1 }, onSuccess, (r) => void seen.push(r));
       expect(seen.map((r) => r.code)).toEqual([status]);
-      expect(seen[0].msg).toMatch(String(status));
+      expect(seen[0].msg).toBe('服务器繁忙，请稍后重试');
       await manager.post('x', { a: 1 }, onSuccess);
       expect(events).toEqual([]);
     },
@@ -164,6 +174,52 @@ describe('transport failures', () => {
     await quick.get('x', null, onSuccess, onError);
     await quick.get('x', null, onSuccess);
     expect(events).toEqual([['error', -2]]);
+  });
+});
+
+describe("a driver's action", () => {
+  // a stand-in owner: the scope only asks whether its page has left
+  const inAction = (send: () => Promise<void>) => {
+    const scope = new ActionScope({ isClosed: false });
+    return { done: Actions.within(scope, send), scope };
+  };
+
+  it.each([
+    ['a server error', () => answer('<html>oops</html>', 500), '服务器繁忙，请稍后重试'],
+    ['no answer', () => undefined, '网络连接失败，请检查网络后重试'],
+  ])('is told of %s in Chinese even without an error callback', async (_n, arrange, text) => {
+    arrange();
+    const target =
+      _n === 'no answer' ? new HttpManager({ baseURL: await refusedBaseUrl() }) : manager;
+    await inAction(() => target.post('x', { a: 1 }, onSuccess)).done;
+    await inAction(() => target.put('x', onSuccess, { a: 1 })).done;
+    expect(events).toEqual([
+      ['toast', text],
+      ['toast', text],
+    ]);
+    // the English text of the client goes to the log only
+    expect(logs.join('\n')).toMatch(/status code 500|ECONNREFUSED|Network Error/);
+  });
+
+  it('time-out reads as no answer, and a background load stays silent', async () => {
+    const quick = new HttpManager({ baseURL, timeoutMs: 150 });
+    server.reply = (): Reply => ({ body: '{"code":0}', delayMs: 1500 });
+    await inAction(() => quick.get('x', null, onSuccess)).done;
+    await quick.get('x', null, onSuccess);
+    expect(events).toEqual([['toast', '网络连接失败，请检查网络后重试']]);
+  });
+
+  it('stays under way until the answer and the requests its callbacks start are done', async () => {
+    const { scope, done } = inAction(() =>
+      manager.get('first', null, () => void manager.get('second', null, onSuccess)),
+    );
+    let idle = false;
+    void scope.idle().then(() => (idle = true));
+    await done;
+    expect(idle).toBe(false);
+    await scope.idle();
+    expect(server.seen.slice(-2).map((r) => r.path)).toEqual(['/first', '/second']);
+    expect(events).toEqual([['success', undefined]]);
   });
 });
 

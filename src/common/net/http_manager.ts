@@ -11,6 +11,8 @@ import { Routes } from '@/common/routes/route_names';
 import { logger } from '@/common/utils/log_util';
 import { logoutRemove } from '@/common/utils/sp_util';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { tr } from '@/common/l10n/app_translations';
+import { Actions } from '@/framework/action';
 import { EasyLoading } from '@/framework/loading';
 import { Nav } from '@/framework/nav';
 
@@ -163,17 +165,24 @@ export class HttpManager {
   private async send(spec: SendSpec): Promise<void> {
     // an overlay showing when the request starts is let go once it has ended, whatever the end
     const release = EasyLoading.bindRequest();
+    // a request started by a driver's action belongs to it: the action stays under way until the
+    // answer and its callbacks are done, and requests those callbacks start belong to it too
+    const action = Actions.current();
+    const endAction = action?.track();
     try {
       let response: AxiosResponse<unknown>;
       try {
         response = await this.client.request(this.configOf(spec));
       } catch (error) {
-        this.onTransportFailure(error, spec.errorCallBack);
+        Actions.within(action, () =>
+          this.onTransportFailure(error, spec.errorCallBack, action !== null),
+        );
         return;
       }
-      this.onAnswer(response.data, spec.success, spec.errorCallBack);
+      Actions.within(action, () => this.onAnswer(response.data, spec.success, spec.errorCallBack));
     } finally {
       release();
+      endAction?.();
     }
   }
 
@@ -195,7 +204,11 @@ export class HttpManager {
     return config;
   }
 
-  private onTransportFailure(error: unknown, errorCallBack?: ErrorCallBack): void {
+  private onTransportFailure(
+    error: unknown,
+    errorCallBack: ErrorCallBack | undefined,
+    drivers: boolean,
+  ): void {
     if (!isAxiosError(error)) {
       // not a failure of the exchange itself (for example a header read that threw)
       logger.e('request failed before it was sent', error);
@@ -203,8 +216,15 @@ export class HttpManager {
     }
     let code: number = error.response ? error.response.status : CODE_NO_ANSWER;
     if (isTimeout(error)) code = CODE_TIMEOUT;
-    if (!errorCallBack) return;
-    guard(() => errorCallBack(new ApiResult({ msg: error.message, code })));
+    // the client's own text is English and technical: it goes to the log, the driver reads ours
+    logger.e(`request failed: ${error.message}`);
+    const msg = transportFailureText(code);
+    if (!errorCallBack) {
+      // background loads stay silent; a driver's own action never fails without a word
+      if (drivers) ToastUtil.showToast(msg);
+      return;
+    }
+    guard(() => errorCallBack(new ApiResult({ msg, code })));
   }
 
   private onAnswer(body: unknown, success: SuccessCallBack, errorCallBack?: ErrorCallBack): void {
@@ -213,21 +233,39 @@ export class HttpManager {
       if (json === null || typeof json !== 'object' || Array.isArray(json)) {
         throw new TypeError('envelope: the answer is not a map');
       }
-      const result = ApiResult.fromJson(json as Record<string, unknown>);
+      const result = readEnvelope(json as Record<string, unknown>);
       const code = result.code;
       if (typeof code === 'number' && code === 0) {
         success(result.data ?? undefined);
       } else if ((typeof code === 'number' && code === 100) || code === '100') {
-        ToastUtil.showToast(String(result.msg ?? 'null'));
+        ToastUtil.showToast(result.messageOr());
         logoutRemove();
-        Nav.offAllNamed(Routes.login);
+        // the expired login ends every page, whichever page's answer told it
+        Actions.within(null, () => Nav.offAllNamed(Routes.login));
       } else if (!errorCallBack) {
-        ToastUtil.showToast(String(result.msg ?? 'null'));
+        ToastUtil.showToast(result.messageOr());
       } else {
         errorCallBack(result);
       }
     });
   }
+}
+
+/** Text of a transport failure: one for no answer or a time-out, one for a server error. */
+export function transportFailureText(code: number): string {
+  return code === CODE_NO_ANSWER || code === CODE_TIMEOUT
+    ? tr('netNoAnswer')
+    : tr('netServerError');
+}
+
+/** A refusal whose `msg` is not text still reaches its page, as a refusal without a message. */
+function readEnvelope(json: Record<string, unknown>): ApiResult {
+  const code = json.code;
+  const success = typeof code === 'number' && code === 0;
+  if (!success && json.msg != null && typeof json.msg !== 'string') {
+    return ApiResult.fromJson({ ...json, msg: undefined });
+  }
+  return ApiResult.fromJson(json);
 }
 
 /** Runs an envelope step; whatever it throws (callbacks included) is logged, never passed on. */

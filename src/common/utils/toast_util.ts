@@ -1,9 +1,11 @@
 import Toast from 'react-native-root-toast';
 
+import { showOnlyToast } from '@/vok_base/utils/toast_util';
+
 /** The app's toast: bottom, grey, white 16. */
 export const ToastUtil = {
-  showToast(msg: string): void {
-    Toast.show(msg === '' ? '信息异常' : msg, {
+  showToast(msg: string | null | undefined): void {
+    showOnlyToast(msg, {
       duration: Toast.durations.SHORT,
       position: Toast.positions.BOTTOM,
       backgroundColor: '#9E9E9E',

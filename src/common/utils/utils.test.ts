@@ -10,7 +10,7 @@ describe('links', () => {
   beforeEach(() => {
     toasts = [];
     opened = [];
-    jest.spyOn(ToastUtil, 'showToast').mockImplementation((m) => void toasts.push(m));
+    jest.spyOn(ToastUtil, 'showToast').mockImplementation((m) => void toasts.push(String(m)));
     jest.spyOn(links, 'openURL').mockImplementation(async (u) => void opened.push(u));
   });
   afterEach(() => jest.restoreAllMocks());

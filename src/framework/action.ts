@@ -1,0 +1,64 @@
+/** What an action belongs to: a controller, closed once its route leaves the stack. */
+export interface ActionOwner {
+  readonly isClosed: boolean;
+}
+
+/**
+ * One run of a driver's action. The requests it starts — synchronously in its body, in a `step`,
+ * or in the callbacks of its own requests — are counted, so the action knows when it has ended;
+ * and what those callbacks do knows which controller asked for it.
+ */
+export class ActionScope {
+  private pending = 0;
+  private waiters: (() => void)[] = [];
+
+  constructor(readonly owner: ActionOwner | null) {}
+
+  /** The owner has left: its answers move no page and open no dialog. */
+  get isStale(): boolean {
+    return this.owner?.isClosed ?? false;
+  }
+
+  /** Called when a request of this action starts; the returned function when it has ended. */
+  track(): () => void {
+    this.pending++;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.pending--;
+      if (this.pending === 0) {
+        const waiting = this.waiters;
+        this.waiters = [];
+        for (const w of waiting) w();
+      }
+    };
+  }
+
+  /** Settles once no request of this action is on the way. */
+  idle(): Promise<void> {
+    if (this.pending === 0) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push(resolve));
+  }
+}
+
+let current: ActionScope | null = null;
+
+export const Actions = {
+  /** The action whose code is running right now (null outside any action). */
+  current: (): ActionScope | null => current,
+
+  /** Runs `fn` as part of `scope` (or of none): requests it starts belong to that action. */
+  within<T>(scope: ActionScope | null, fn: () => T): T {
+    const outer = current;
+    current = scope;
+    try {
+      return fn();
+    } finally {
+      current = outer;
+    }
+  },
+
+  /** True when the running code answers for a controller that has already left. */
+  isStale: (): boolean => current?.isStale ?? false,
+};
