@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { scenario, tapAndType, type E2E } from './harness';
+import { focusInField, scenario, tapAndType, type E2E } from './harness';
 
 const OLD_MOBILE = '13800000001';
 const NEW_MOBILE = '13900000009';
@@ -12,9 +12,6 @@ async function getSmsCode(t: E2E): Promise<void> {
   await t.page.frameLocator('iframe').locator('#verify').click();
   await t.waitForText('获取验证码成功');
 }
-
-const focusedTestID = (t: E2E) =>
-  t.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 export default [
   scenario('the driver moves his account to a new mobile number in two steps', async (t) => {
@@ -30,7 +27,7 @@ export default [
     await tapAndType(t, 'change-mobile-code', SMS_CODE);
     // a tap beside the field takes its focus, a tap on it gives the focus back
     await t.page.getByText('当前登录手机号为：138****0001').click();
-    assert.equal(await focusedTestID(t), null);
+    assert.equal(await focusInField(t), false);
     await tapAndType(t, 'change-mobile-code', SMS_CODE);
     await t.page.getByTestId('change-mobile-next').click();
 
@@ -41,7 +38,7 @@ export default [
     // the new number kept its text while the code field had the focus
     assert.equal(await t.page.getByTestId('new-mobile').inputValue(), NEW_MOBILE);
     await t.page.getByText('验证码：', { exact: true }).click();
-    assert.equal(await focusedTestID(t), null);
+    assert.equal(await focusInField(t), false);
     await t.page.getByTestId('new-mobile-submit').click();
     await t.page.getByTestId('change-mobile-success-page').waitFor();
 

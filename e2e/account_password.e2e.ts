@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 
-import { scenario, tapAndType, type E2E } from './harness';
+import { focusInField, scenario, tapAndType, type E2E } from './harness';
 
 const OLD = '123456';
 const NEW = 'New12345';
@@ -69,6 +69,8 @@ export default [
     await tapAndType(t, 'forget-code', '123456');
     await tapAndType(t, 'forget-password', 'Reset123');
     await tapAndType(t, 'forget-password-confirm', 'Reset123');
+    await page.mouse.click(200, 700); // the blank page under the form
+    assert.equal(await focusInField(t), false);
     await page.getByTestId('forget-submit').click();
     // success closes the reset form: the change form shows again
     await page.getByTestId('forget-page').waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 
-import { scenario, tapAndType, until, type E2E } from './harness';
+import { focusInField, scenario, tapAndType, until, type E2E } from './harness';
 
 const NEW_MOBILE = '13900000009';
 const PASSWORD = 'Abcdef12';
@@ -31,6 +31,9 @@ export default [
     await openRegister(t);
     await fillForm(t);
     const page = t.page;
+    // a tap beside the fields takes the focus from them
+    await page.getByText('我已阅读并同意', { exact: true }).click();
+    assert.equal(await focusInField(t), false);
 
     // without the consent nothing is sent
     await page.getByTestId('register-submit').click();

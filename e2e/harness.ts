@@ -254,3 +254,7 @@ export async function tapAndType(
   }
   return input;
 }
+
+/** True while a text field has the focus: on a phone the keyboard would be up. */
+export const focusInField = (t: E2E): Promise<boolean> =>
+  t.page.evaluate(() => /^(INPUT|TEXTAREA)$/.test(document.activeElement?.tagName ?? ''));

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { ConsoleMessage } from 'playwright-core';
 
-import { scenario, tapAndType, type E2E } from './harness';
+import { focusInField, scenario, tapAndType, type E2E } from './harness';
 import { openHome } from './waybill_home.e2e';
 
 const SAMPLE_PHOTO = path.join(__dirname, '..', 'sandbox', 'public', 'seed', 'goods.png');
@@ -132,6 +132,9 @@ export default [
     assert.equal((await t.sandbox.requests('/orderChild/updateLoadOrder')).length, 0);
 
     await tapAndType(t, 'load-weight', '35.5');
+    // a tap beside the field puts the keyboard away
+    await t.page.getByText('装车净重(吨)：', { exact: true }).click();
+    assert.equal(await focusInField(t), false);
     await t.page.getByTestId('loading-submit').click();
     await t.waitForText('装车确认完成，祝您一路顺风！');
     await t.page.getByTestId('main-page').waitFor();
@@ -192,6 +195,8 @@ export default [
     await t.page.getByTestId('sign-for-page').waitFor();
     await t.page.getByTestId('sign-load-amount').getByText('35.50').waitFor();
     await tapAndType(t, 'unload-weight', '34.9');
+    await t.page.getByText('卸车净重(吨)：', { exact: true }).click();
+    assert.equal(await focusInField(t), false);
     await t.page.getByTestId('sign-submit').click();
     await t.waitForText('信息提交成功，司机签收确认完成。');
     await t.page.getByTestId('main-page').waitFor();
