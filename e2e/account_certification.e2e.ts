@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import { scenario, until, type E2E } from './harness';
+import { scenario, tapAndType, until, type E2E } from './harness';
 
 const PHOTO = path.join(__dirname, '..', 'sandbox', 'public', 'seed', 'ticket.png');
 
@@ -44,12 +44,12 @@ export default [
     async (t) => {
       await openFromHome(t);
       const page = t.page;
-      await page.getByTestId('cert-name').fill('王五');
-      await page.getByTestId('cert-id-number').fill('11010119900101123');
+      await tapAndType(t, 'cert-name', '王五');
+      await tapAndType(t, 'cert-id-number', '11010119900101123');
       await page.getByTestId('cert-submit').click();
       await t.waitForText('请填写正确号码');
 
-      await page.getByTestId('cert-id-number').fill('11010119900101123X');
+      await tapAndType(t, 'cert-id-number', '11010119900101123X');
       await page.getByTestId('cert-submit').click();
       await t.waitForText('请填有效期');
 
@@ -99,6 +99,26 @@ export default [
       await page.getByText('继续司机认证', { exact: true }).click();
       await page.getByTestId('driver-certification-page').waitFor();
       await t.waitForText('王五');
+
+      // the driver step: the licence type and the three dates as the wheels start, two photos
+      await page.getByTestId('driver-license-type').click();
+      await page.getByTestId('popup-confirm').click();
+      for (const row of ['driver-license-time', 'driver-license-end', 'driver-transport-end']) {
+        await page.getByTestId(row).click();
+        await page.getByTestId('date-picker-confirm').click();
+        await page.getByTestId('date-picker-confirm').waitFor({ state: 'detached' });
+      }
+      await pickPhoto(t, 'driver-license-photo');
+      await pickPhoto(t, 'driver-transport-photo');
+      await page.getByTestId('driver-submit').click();
+      await t.waitForText('请填资格证号');
+      await tapAndType(t, 'driver-transport-no', '130203198801011234');
+      await page.getByTestId('driver-submit').click();
+      await page.getByTestId('auth-result-page').waitFor();
+      const [driverSent] = await t.sandbox.requests('/driver/updateForAuth');
+      const driverBody = driverSent.body as Record<string, unknown>;
+      assert.equal(driverBody.jobIntelNo, '130203198801011234');
+      assert.equal(driverBody.name, '王五');
     },
     { seed: 'notSubmitted' },
   ),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 
-import { scenario, type E2E } from './harness';
+import { focusInField, scenario, tapAndType, type E2E } from './harness';
 
 const OLD = '123456';
 const NEW = 'New12345';
@@ -17,9 +17,9 @@ async function openChangeForm(t: E2E): Promise<void> {
 }
 
 async function fill(t: E2E, oldPwd: string, newPwd: string, again: string): Promise<void> {
-  await t.page.getByTestId('old-pwd').fill(oldPwd);
-  await t.page.getByTestId('new-pwd').fill(newPwd);
-  await t.page.getByTestId('again-pwd').fill(again);
+  await tapAndType(t, 'old-pwd', oldPwd);
+  await tapAndType(t, 'new-pwd', newPwd);
+  await tapAndType(t, 'again-pwd', again);
   await t.page.getByTestId('change-pwd-submit').click();
 }
 
@@ -62,13 +62,15 @@ export default [
     const page = t.page;
     await page.getByText('找回原登录密码', { exact: true }).click();
     await page.getByTestId('forget-page').waitFor();
-    await page.getByTestId('forget-mobile').fill('13800000001');
+    await tapAndType(t, 'forget-mobile', '13800000001');
     await page.getByText('获取验证码', { exact: true }).click();
     await page.frameLocator('iframe').locator('#verify').click();
     await t.waitForText('获取验证码成功');
-    await page.getByTestId('forget-code').fill('123456');
-    await page.getByTestId('forget-password').fill('Reset123');
-    await page.getByTestId('forget-password-confirm').fill('Reset123');
+    await tapAndType(t, 'forget-code', '123456');
+    await tapAndType(t, 'forget-password', 'Reset123');
+    await tapAndType(t, 'forget-password-confirm', 'Reset123');
+    await page.mouse.click(200, 700); // the blank page under the form
+    assert.equal(await focusInField(t), false);
     await page.getByTestId('forget-submit').click();
     // success closes the reset form: the change form shows again
     await page.getByTestId('forget-page').waitFor({ state: 'detached' });

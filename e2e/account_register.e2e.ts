@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 
-import { scenario, until, type E2E } from './harness';
+import { focusInField, scenario, tapAndType, until, type E2E } from './harness';
 
 const NEW_MOBILE = '13900000009';
 const PASSWORD = 'Abcdef12';
@@ -17,13 +17,13 @@ async function openRegister(t: E2E): Promise<void> {
 
 async function fillForm(t: E2E): Promise<void> {
   const page = t.page;
-  await page.getByTestId('register-mobile').fill(NEW_MOBILE);
+  await tapAndType(t, 'register-mobile', NEW_MOBILE);
   await page.getByText('获取验证码', { exact: true }).click();
   await page.frameLocator('iframe').locator('#verify').click();
   await t.waitForText('获取验证码成功');
-  await page.getByTestId('register-code').fill(SMS_CODE);
-  await page.getByTestId('register-password').fill(PASSWORD);
-  await page.getByTestId('register-password-confirm').fill(PASSWORD);
+  await tapAndType(t, 'register-code', SMS_CODE);
+  await tapAndType(t, 'register-password', PASSWORD);
+  await tapAndType(t, 'register-password-confirm', PASSWORD);
 }
 
 export default [
@@ -31,6 +31,9 @@ export default [
     await openRegister(t);
     await fillForm(t);
     const page = t.page;
+    // a tap beside the fields takes the focus from them
+    await page.getByText('我已阅读并同意', { exact: true }).click();
+    assert.equal(await focusInField(t), false);
 
     // without the consent nothing is sent
     await page.getByTestId('register-submit').click();
@@ -74,13 +77,13 @@ export default [
     async (t) => {
       await openRegister(t);
       const page = t.page;
-      await page.getByTestId('register-mobile').fill('13800000001');
+      await tapAndType(t, 'register-mobile', '13800000001');
       await page.getByText('获取验证码', { exact: true }).click();
       await page.frameLocator('iframe').locator('#verify').click();
       await t.waitForText('获取验证码成功');
-      await page.getByTestId('register-code').fill(SMS_CODE);
-      await page.getByTestId('register-password').fill(PASSWORD);
-      await page.getByTestId('register-password-confirm').fill(PASSWORD);
+      await tapAndType(t, 'register-code', SMS_CODE);
+      await tapAndType(t, 'register-password', PASSWORD);
+      await tapAndType(t, 'register-password-confirm', PASSWORD);
       await page.getByTestId('register-consent').click();
       await page.getByTestId('register-submit').click();
       await t.waitForText('该手机号已注册');

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 /** What the sandbox recorded for one backend request. */
 export interface SentRequest {
@@ -197,3 +197,64 @@ export async function turnWheel(t: E2E, testID: string, deltaY: number, row = 40
     { polling: 50, timeout: 10_000 },
   );
 }
+
+export interface TapAndTypeOptions {
+  /** what the field holds afterwards when its filters keep less than was typed */
+  expect?: string;
+  /** what the driver taps when the field lies hidden under it (the boxes of a code entry) */
+  tapOn?: Locator;
+  /**
+   * a code entry that sends its text the moment it is complete, then empties or goes away: waits
+   * for that instead of reading the text back; the caller checks what was sent
+   */
+  sendsWhenComplete?: boolean;
+}
+
+/**
+ * Types into a field as a driver does: taps it with the mouse, waits until the tap has given it
+ * the focus (a page that takes the focus back fails here), empties it with select-all and
+ * backspace, types the text key by key and checks the field holds it. `field` is a test id or
+ * a locator of the input itself; returns the input's locator.
+ */
+export async function tapAndType(
+  t: E2E,
+  field: string | Locator,
+  text: string,
+  options: TapAndTypeOptions = {},
+): Promise<Locator> {
+  const input = typeof field === 'string' ? t.page.getByTestId(field) : field;
+  const name = typeof field === 'string' ? field : String(field);
+  const value = () => input.inputValue({ timeout: 2000 });
+  await (options.tapOn ?? input).click();
+  await until(
+    t,
+    () => input.evaluate((el) => el === document.activeElement),
+    `the tap to give ${name} the focus`,
+    3000,
+  );
+  await t.page.keyboard.press('ControlOrMeta+A');
+  await t.page.keyboard.press('Backspace');
+  await until(t, async () => (await value()) === '', `${name} to be emptied`, 3000);
+  await t.page.keyboard.type(text);
+  if (options.sendsWhenComplete) {
+    await until(
+      t,
+      async () => (await input.count()) === 0 || (await value().catch(() => '')) === '',
+      `${name} to send its text`,
+      10_000,
+    );
+    return input;
+  }
+  const want = options.expect ?? text;
+  let last = '';
+  try {
+    await until(t, async () => (last = await value()) === want, `${name} to hold the text`, 3000);
+  } catch {
+    throw new Error(`typed "${text}" into ${name}: it holds "${last}", not "${want}"`);
+  }
+  return input;
+}
+
+/** True while a text field has the focus: on a phone the keyboard would be up. */
+export const focusInField = (t: E2E): Promise<boolean> =>
+  t.page.evaluate(() => /^(INPUT|TEXTAREA)$/.test(document.activeElement?.tagName ?? ''));

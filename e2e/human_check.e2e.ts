@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { scenario, type E2E } from './harness';
+import { scenario, tapAndType, type E2E } from './harness';
 
 const MOBILE = '13800000001';
 
@@ -9,7 +9,7 @@ async function openQuickLogin(t: E2E): Promise<void> {
   await t.open('/');
   await t.page.getByTestId('login-submit').waitFor({ timeout: 10_000 });
   await t.page.getByText('快速登录', { exact: true }).click();
-  await t.page.getByTestId('login-mobile').fill(MOBILE);
+  await tapAndType(t, 'login-mobile', MOBILE);
 }
 
 export default [

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { scenario, turnWheel } from './harness';
+import { scenario, tapAndType, turnWheel } from './harness';
 import { openHome } from './waybill_home.e2e';
 
 export default [
@@ -47,20 +47,16 @@ export default [
   scenario("the fields' icons work with a mouse: filters, clear icon, eye", async (t) => {
     await t.store({ local: { privacy: true } });
     await t.open('/');
-    const mobile = t.page.getByTestId('login-mobile');
-    await mobile.waitFor({ timeout: 15_000 });
-    await mobile.click();
-    await t.page.keyboard.type('13a8b0013800099');
-    assert.equal(await mobile.inputValue(), '13800138000');
+    await t.page.getByTestId('login-mobile').waitFor({ timeout: 15_000 });
+    // the letters are dropped, the digits past eleven refused
+    await tapAndType(t, 'login-mobile', '13a8b0013800099', { expect: '13800138000' });
     await t.page.getByTestId('login-mobile-clear').click();
     await t.page.waitForFunction(
       () =>
         (document.querySelector('[data-testid="login-mobile"]') as HTMLInputElement).value === '',
     );
 
-    const password = t.page.getByTestId('login-password');
-    await password.click();
-    await t.page.keyboard.type('Abc12345');
+    const password = await tapAndType(t, 'login-password', 'Abc12345');
     assert.equal(await password.getAttribute('type'), 'password');
     await t.page.getByTestId('login-password-eye').click();
     assert.notEqual(await password.getAttribute('type'), 'password');

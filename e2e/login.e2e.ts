@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 
-import { scenario, type E2E, type SentRequest } from './harness';
+import { scenario, tapAndType, type E2E, type SentRequest } from './harness';
 
 const DEMO = { mobile: '13800000001', password: '123456', userId: 1001 };
 const NEW_DEVICE = { mobile: '13800000002', password: '123456', userId: 1002 };
@@ -28,14 +28,11 @@ async function openLogin(t: E2E): Promise<void> {
   await t.page.getByTestId('login-submit').waitFor({ timeout: 10_000 });
 }
 
-/** As a driver does it: tap a field, type into it. */
 async function typePassword(t: E2E, mobile: string, password: string): Promise<void> {
-  await t.page.getByTestId('login-mobile').click();
-  await t.page.keyboard.type(mobile);
-  await t.page.getByTestId('login-password').click();
-  await t.page.keyboard.type(password);
+  await tapAndType(t, 'login-mobile', mobile);
+  await tapAndType(t, 'login-password', password);
+  // the first field kept its text when the second took the focus
   assert.equal(await t.page.getByTestId('login-mobile').inputValue(), mobile);
-  assert.equal(await t.page.getByTestId('login-password').inputValue(), password);
 }
 
 /** The human-check stand-in inside the check page's frame, then the countdown. */
@@ -113,13 +110,13 @@ export default [
       await t.waitForText('验证手机号', { exact: true });
       await t.waitForText('138****0002', { exact: true });
 
-      await t.page.getByTestId('check-phone-code').fill('12345');
+      await tapAndType(t, 'check-phone-code', '12345');
       await t.page.getByText('确定', { exact: true }).click();
       await t.waitForText('请输入正确的验证码');
       assert.equal((await t.sandbox.requests('/checkNewDeviceCode')).length, 0);
 
       await getSmsCode(t);
-      await t.page.getByTestId('check-phone-code').fill(SMS_CODE);
+      await tapAndType(t, 'check-phone-code', SMS_CODE);
       await t.page.getByText('确定', { exact: true }).click();
       await t.waitForText('登录成功');
       await expectHomeAlone(t, NEW_DEVICE.userId);
@@ -136,9 +133,9 @@ export default [
   scenario('SMS-code login', async (t) => {
     await openLogin(t);
     await t.page.getByText('快速登录', { exact: true }).click();
-    await t.page.getByTestId('login-mobile').fill(DEMO.mobile);
+    await tapAndType(t, 'login-mobile', DEMO.mobile);
     await getSmsCode(t);
-    await t.page.getByTestId('login-code').fill(SMS_CODE);
+    await tapAndType(t, 'login-code', SMS_CODE);
     await t.page.getByTestId('login-submit').click();
     await t.waitForText('登录成功');
     await expectHomeAlone(t, DEMO.userId);
@@ -152,7 +149,7 @@ export default [
     await t.page.getByTestId('login-submit').click();
     await t.waitForText('账号或密码错误');
     assert.equal(await t.page.evaluate(() => localStorage.getItem('userId')), null);
-    await t.page.getByTestId('login-password').fill(DEMO.password);
+    await tapAndType(t, 'login-password', DEMO.password);
     await t.page.getByTestId('login-submit').click();
     await t.waitForText('登录成功');
     await expectHomeAlone(t, DEMO.userId);
@@ -161,9 +158,9 @@ export default [
   scenario('wrong SMS code', async (t) => {
     await openLogin(t);
     await t.page.getByText('快速登录', { exact: true }).click();
-    await t.page.getByTestId('login-mobile').fill(DEMO.mobile);
+    await tapAndType(t, 'login-mobile', DEMO.mobile);
     await getSmsCode(t);
-    await t.page.getByTestId('login-code').fill('000000');
+    await tapAndType(t, 'login-code', '000000');
     await t.page.getByTestId('login-submit').click();
     await t.waitForText('验证码错误');
     await t.page.waitForTimeout(300);

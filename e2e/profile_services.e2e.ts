@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { ConsoleMessage } from 'playwright-core';
 
-import { scenario, turnWheel, until, type E2E } from './harness';
+import { scenario, tapAndType, turnWheel, until, type E2E } from './harness';
 
 const DRIVER_HEADERS = {
   userType: 'driver',
@@ -121,11 +121,11 @@ export default [
       await t.page.getByTestId('add-complaint-page').waitFor();
       await t.page.getByTestId('complaint-submit').click();
       await t.waitForText('请输入正确的运单号');
-      await t.page.getByTestId('complaint-waybill').pressSequentially(COMPLAINT_WAYBILL);
+      await tapAndType(t, 'complaint-waybill', COMPLAINT_WAYBILL);
       const facts = t.page.getByTestId('complaint-waybill-facts');
       await facts.waitFor();
       assert.match(await facts.innerText(), /京A12345[\s\S]*张师傅 （13800000001）/);
-      await t.page.getByTestId('complaint-content').pressSequentially('卸货等待超过四小时');
+      await tapAndType(t, 'complaint-content', '卸货等待超过四小时');
       await t.page.getByTestId('complaint-type').click();
       await t.page.getByTestId('complaint-type-sheet').waitFor();
       await turnWheel(t, 'complaint-type-wheel', 120); // three rows of 40: 结算投诉
@@ -169,7 +169,7 @@ export default [
     await t.waitForText('感谢反馈，我们已优化图片上传。');
     await t.page.getByTestId('feedback-send').click();
     await t.waitForText('您尚未输入反馈内容');
-    await t.page.getByTestId('feedback-input').pressSequentially('  导航偶尔不准 ');
+    await tapAndType(t, 'feedback-input', '  导航偶尔不准 ');
     await t.page.getByTestId('feedback-send').click();
     await t.waitForText('您的问题已提交，谢谢您的反馈');
     await t.waitForText('导航偶尔不准');
@@ -179,6 +179,50 @@ export default [
     assert.equal(Object.keys(body).length, 16);
     assert.equal(await t.page.getByTestId('feedback-input').inputValue(), '');
   }),
+
+  scenario(
+    'answering a complaint from its detail page',
+    async (t) => {
+      await openMine(t);
+      await menu(t, '举报投诉');
+      await t.page.getByTestId('complaints-list-page').waitFor();
+      await t.page.getByText('关联运单：YD2024051500000007').click();
+      await t.page.getByTestId('complaint-detail-page').waitFor();
+      await t.waitForText('已与财务核实，今日内到账。');
+      await t.page.getByText('添加回复', { exact: true }).click();
+      await t.page.getByTestId('reply-dialog').waitFor();
+      await tapAndType(t, 'reply-input', '今天仍未到账，请再核实');
+      await t.page.getByTestId('reply-confirm').click();
+      await t.waitForText('提交成功');
+      await t.waitForText('今天仍未到账，请再核实');
+      const [sent] = await t.sandbox.requests('/userComplaint/submitUserComplaint');
+      const body = sent.body as Record<string, unknown>;
+      assert.equal(body.userComplaintId, 901);
+      assert.equal(body.content, '今天仍未到账，请再核实');
+      assert.equal(body.contentType, 3);
+    },
+    { seed: 'profile' },
+  ),
+
+  scenario(
+    'claiming on a policy: the reason, the trade password, back to the list',
+    async (t) => {
+      await openMine(t);
+      await menu(t, '保单服务');
+      await t.page.getByTestId('policy-list-page').waitFor();
+      await t.page.getByTestId('policy-apply').first().click();
+      await t.page.getByTestId('submit-claim-page').waitFor();
+      await tapAndType(t, 'claim-reason', '途中遇雨，部分货物受潮');
+      await t.page.getByTestId('claim-submit').click();
+      await t.page.getByTestId('trade-pwd-keypad').waitFor();
+      for (const d of '123456') await t.page.getByTestId(`trade-pwd-key-${d}`).click();
+      await t.page.getByTestId('submit-claim-page').waitFor({ state: 'detached' });
+      await t.page.getByTestId('policy-list-page').waitFor();
+      const [sent] = await t.sandbox.requests('/insurance/updateInsurancePolicyForApply');
+      assert.equal((sent.body as Record<string, unknown>).claimsReason, '途中遇雨，部分货物受潮');
+    },
+    { seed: 'profile' },
+  ),
 
   scenario('logging out leaves only the login page', async (t) => {
     await openMine(t);

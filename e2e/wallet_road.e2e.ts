@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
-import { scenario, type E2E } from './harness';
+import { scenario, tapAndType, type E2E } from './harness';
 
 /** Signed-in demo driver: home page, the personal page, then "我的钱包". */
 async function openWallet(t: E2E): Promise<void> {
@@ -53,12 +53,12 @@ export default [
     await typePin(page, '123456');
 
     await page.getByTestId('add-card-page').waitFor();
-    await page.getByTestId('add-card-name').fill('张师傅');
+    await tapAndType(t, 'add-card-name', '张师傅');
     await page.getByTestId('add-card-bank').click();
     await page.getByText('中国银行', { exact: true }).click();
     await t.waitForText('绑定快捷支付：');
-    await page.getByTestId('add-card-number').fill('6216600000009876');
-    await page.getByTestId('add-card-mobile').fill('13800000001');
+    await tapAndType(t, 'add-card-number', '6216600000009876');
+    await tapAndType(t, 'add-card-mobile', '13800000001');
     await page.getByTestId('add-card-submit').click();
     await t.waitForText('**** **** **** 9876');
 
@@ -90,10 +90,8 @@ export default [
     await page.getByText('中国银行( **** **** **** 9876)', { exact: true }).click();
     await page.getByText('确定', { exact: true }).click();
     await t.waitForText('中国银行( **** **** **** 9876)');
-    const amount = page.getByTestId('withdrawal-amount');
-    await amount.pressSequentially('1300');
     // 1300 is over the maximum: the last digit is refused
-    assert.equal(await amount.inputValue(), '130');
+    await tapAndType(t, 'withdrawal-amount', '1300', { expect: '130' });
     await page.getByTestId('withdrawal-submit').click();
     await typePin(page, '123456');
     await t.waitForText('提现成功');
@@ -105,6 +103,44 @@ export default [
     // the page opens afresh with the new withdrawable amount
     await t.waitForText('最多可提现1070.5元');
   }),
+
+  scenario(
+    'the driver changes his trade password, then resets a forgotten one by SMS code',
+    async (t) => {
+      await openWallet(t);
+      const page = t.page;
+      const digest = async () =>
+        (await t.sandbox.db<{ wallet: { pwdDigest: string } }>()).wallet.pwdDigest;
+      await page.getByText('修改交易密码', { exact: true }).click();
+      await page.getByTestId('set-pwd-page').waitFor();
+      await tapAndType(t, 'set-pwd-old', '123456');
+      // the keypad that later asks for it has digits only
+      await tapAndType(t, 'set-pwd-new', '13a5790', { expect: '135790' });
+      await tapAndType(t, 'set-pwd-confirm', '135790');
+      await page.getByTestId('set-pwd-submit').click();
+      await t.waitForText('设置成功！');
+      await page.getByTestId('set-pwd-page').waitFor({ state: 'detached' });
+      assert.equal(await digest(), createHash('md5').update('135790').digest('hex'));
+
+      await page.getByText('忘记交易密码', { exact: true }).click();
+      await page.getByTestId('forget-pwd-page').waitFor();
+      await t.waitForText('当前绑定手机号：138****0001');
+      await page.getByText('获取验证码', { exact: true }).click();
+      await page.frameLocator('iframe').locator('#verify').click();
+      await t.waitForText('获取验证码成功');
+      await tapAndType(t, 'forget-pwd-page-code', '123456');
+      await page.getByTestId('forget-pwd-page-next').click();
+      await page.getByTestId('set-pwd-page').waitFor();
+      await t.waitForText('设置交易密码');
+      await tapAndType(t, 'set-pwd-new', '246810');
+      await tapAndType(t, 'set-pwd-confirm', '246810');
+      await page.getByTestId('set-pwd-submit').click();
+      await t.waitForText('设置成功！');
+      const [checked] = await t.sandbox.requests('/wallet/checkMobile');
+      assert.equal(checked.query.captcha, '123456');
+      assert.equal(await digest(), md5Of246810);
+    },
+  ),
 
   scenario(
     'a new driver sets his trade password from the card list, adds a card and recharges',
@@ -125,11 +161,11 @@ export default [
       assert.equal(set.bodyKind, 'none');
       assert.deepEqual(set.query, { userCode: '2001', pwd: md5Of246810 });
 
-      await page.getByTestId('add-card-name').fill('张师傅');
+      await tapAndType(t, 'add-card-name', '张师傅');
       await page.getByTestId('add-card-bank').click();
       await page.getByText('建设银行', { exact: true }).click();
-      await page.getByTestId('add-card-number').fill('6217000000002468');
-      await page.getByTestId('add-card-mobile').fill('13800000001');
+      await tapAndType(t, 'add-card-number', '6217000000002468');
+      await tapAndType(t, 'add-card-mobile', '13800000001');
       await page.getByTestId('add-card-submit').click();
       await t.waitForText('**** **** **** 2468');
 
@@ -142,17 +178,21 @@ export default [
       await page.getByText('充值', { exact: true }).first().click();
       await page.getByTestId('recharge-page').waitFor();
       await t.waitForText('建设银行(6217000000002468)');
-      await page.getByTestId('recharge-amount').fill('9');
+      await tapAndType(t, 'recharge-amount', '9');
       await page.getByTestId('recharge-submit').click();
       await t.waitForText('充值金额不能少于10元');
       await page.getByLabel('清空金额').click();
       assert.equal(await page.getByTestId('recharge-amount').inputValue(), '');
-      await page.getByTestId('recharge-amount').fill('200');
+      await tapAndType(t, 'recharge-amount', '200');
       await page.getByTestId('recharge-submit').click();
       await t.waitForText('输入支付密码');
       await typePin(page, '246810');
       await t.waitForText('本次操作需短信验证，验证码已发送至您的手机 13800000001');
-      await page.getByTestId('sms-verify-input').fill('123456');
+      // the boxes lie over the hidden field; the sixth digit sends the code and the dialog goes
+      await tapAndType(t, 'sms-verify-input', '123456', {
+        tapOn: page.getByTestId('sms-verify-boxes'),
+        sendsWhenComplete: true,
+      });
       await page.getByTestId('sms-verify-dialog').waitFor({ state: 'detached' });
 
       const [pay] = await t.sandbox.requests('/cpcn/fasterPay');

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { ConsoleMessage } from 'playwright-core';
 
-import { scenario, type E2E } from './harness';
+import { focusInField, scenario, tapAndType, type E2E } from './harness';
 import { openHome } from './waybill_home.e2e';
 
 const SAMPLE_PHOTO = path.join(__dirname, '..', 'sandbox', 'public', 'seed', 'goods.png');
@@ -44,15 +44,14 @@ async function pickPhoto(t: E2E, cardTestID: string): Promise<void> {
 }
 
 /**
- * Taps the four boxes and types the digits. In the browser the tap takes the focus to the boxes,
- * which give it back to the hidden field a moment later: keys typed in between would be lost.
+ * Taps the four boxes and types the digits. The boxes hand the focus to the hidden field a
+ * moment after the tap; the fourth digit sends the check.
  */
 async function typeCode(t: E2E, digits: string): Promise<void> {
-  await t.page.getByLabel('点击输入').click();
-  await t.page.waitForFunction(
-    () => document.activeElement?.getAttribute('data-testid') === 'delivery-code-input',
-  );
-  await t.page.keyboard.type(digits);
+  await tapAndType(t, 'delivery-code-input', digits, {
+    tapOn: t.page.getByLabel('点击输入'),
+    sendsWhenComplete: true,
+  });
 }
 
 /** From the home card to the loading page, through the truck dialog and the pick-up check. */
@@ -69,7 +68,7 @@ async function openLoading(t: E2E): Promise<void> {
 async function fillLoading(t: E2E, weight: string): Promise<void> {
   await pickPhoto(t, 'goods-photo-1');
   await pickPhoto(t, 'goods-photo-2');
-  await t.page.getByTestId('load-weight').fill(weight);
+  await tapAndType(t, 'load-weight', weight);
   await pickPhoto(t, 'ticket-photo');
 }
 
@@ -132,7 +131,10 @@ export default [
     await t.waitForText('装车净重不能超过200吨');
     assert.equal((await t.sandbox.requests('/orderChild/updateLoadOrder')).length, 0);
 
-    await t.page.getByTestId('load-weight').fill('35.5');
+    await tapAndType(t, 'load-weight', '35.5');
+    // a tap beside the field puts the keyboard away
+    await t.page.getByText('装车净重(吨)：', { exact: true }).click();
+    assert.equal(await focusInField(t), false);
     await t.page.getByTestId('loading-submit').click();
     await t.waitForText('装车确认完成，祝您一路顺风！');
     await t.page.getByTestId('main-page').waitFor();
@@ -192,7 +194,9 @@ export default [
     await card(t, W.inTransit).getByText('确认签收').click();
     await t.page.getByTestId('sign-for-page').waitFor();
     await t.page.getByTestId('sign-load-amount').getByText('35.50').waitFor();
-    await t.page.getByTestId('unload-weight').fill('34.9');
+    await tapAndType(t, 'unload-weight', '34.9');
+    await t.page.getByText('卸车净重(吨)：', { exact: true }).click();
+    assert.equal(await focusInField(t), false);
     await t.page.getByTestId('sign-submit').click();
     await t.waitForText('信息提交成功，司机签收确认完成。');
     await t.page.getByTestId('main-page').waitFor();

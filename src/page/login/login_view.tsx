@@ -1,13 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
+import { TapOutside } from '@/common/widget/tap_outside';
 import { useLogic } from '@/framework/hooks';
 
 import { CodeRow, MobileRow, PasswordRow } from './login_form_rows';
 import { LoginBanner } from './login_pictures';
 import { LoginLogic } from './login_logic';
-import { pressedOutsideFields } from './tap_outside';
 
 export function LoginPage() {
   const logic = useLogic(LoginLogic);
@@ -18,11 +18,7 @@ export function LoginPage() {
     <View style={styles.page} testID="login-page">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
         {/* a tap outside the fields takes the focus from all three */}
-        <Pressable
-          style={styles.grow}
-          onPress={(e) => pressedOutsideFields(e) && logic.unfocusAll()}
-          accessible={false}
-        >
+        <TapOutside style={styles.grow} onTapOutside={() => logic.unfocusAll()}>
           <LoginBanner />
           <View style={styles.form}>
             <MobileRow
@@ -72,7 +68,7 @@ export function LoginPage() {
               </Text>
             </View>
           </View>
-        </Pressable>
+        </TapOutside>
       </ScrollView>
     </View>
   );

@@ -4,6 +4,7 @@ import { Colours } from '@/common/config/colours';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
 import { RadioMark } from '@/common/widget/dialog/update_error_radio_mark';
 import { MyScaffold } from '@/common/widget/my_scaffold';
+import { TapOutside } from '@/common/widget/tap_outside';
 import { useLogic } from '@/framework/hooks';
 import { AccountFormRows } from '@/page/login/login_form_rows';
 
@@ -20,7 +21,7 @@ export function RegisterPage() {
       body={
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
           {/* a tap outside the fields takes the focus from all four */}
-          <Pressable style={styles.grow} onPress={() => logic.unfocusAll()} accessible={false}>
+          <TapOutside style={styles.grow} onTapOutside={() => logic.unfocusAll()}>
             <View style={styles.form}>
               <AccountFormRows
                 state={state}
@@ -55,7 +56,7 @@ export function RegisterPage() {
                 </Text>
               </Text>
             </View>
-          </Pressable>
+          </TapOutside>
         </ScrollView>
       }
     />

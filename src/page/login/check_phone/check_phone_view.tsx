@@ -1,14 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hidePhone } from '@/common/utils/utils';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
+import { TapOutside } from '@/common/widget/tap_outside';
 import { useLogic } from '@/framework/hooks';
-import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
 import { MyScaffold } from '@/vok_base/widget/my_scaffold';
 
 import { CodeRow, formRowStyles } from '../login_form_rows';
 import { PhoneIcon } from '../login_pictures';
-import { pressedOutsideFields } from '../tap_outside';
 
 import { CheckPhoneLogic } from './check_phone_logic';
 
@@ -21,11 +20,7 @@ export function CheckPhonePage() {
       backgroundColor="#FFFFFF"
       testID="check-phone-page"
       body={
-        <Pressable
-          style={styles.body}
-          onPress={(e) => pressedOutsideFields(e) && KeyBoardUtils.hideKeyboard()}
-          accessible={false}
-        >
+        <TapOutside style={styles.body}>
           <View style={formRowStyles.row}>
             <PhoneIcon />
             <Text style={styles.mobile}>{hidePhone(state.mobile)}</Text>
@@ -42,7 +37,7 @@ export function CheckPhonePage() {
             margin={{ marginTop: 40 }}
             testID="check-phone-ensure"
           />
-        </Pressable>
+        </TapOutside>
       }
     />
   );

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
 import { ClearText } from '@/common/widget/clear_text';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { SendVerificationCode } from '@/common/widget/send_verification_code';
+import { TapOutside } from '@/common/widget/tap_outside';
 import { useLogic } from '@/framework/hooks';
 
 import { ChangeMobileLogic } from './change_mobile_logic';
@@ -18,12 +19,8 @@ export function ChangeMobilePage() {
       backgroundColor={Colours.colorBackground}
       testID="change-mobile-page"
       body={
-        // a tap anywhere takes the focus from the code field
-        <Pressable
-          style={styles.fill}
-          onPress={() => state.focusVCode.unfocus()}
-          accessible={false}
-        >
+        // a tap beside the field takes the focus from it
+        <TapOutside style={styles.fill} onTapOutside={() => state.focusVCode.unfocus()}>
           <Text style={styles.current}>当前登录手机号为：{logic.maskedMobile}</Text>
           <View style={styles.row}>
             <View style={styles.field}>
@@ -45,7 +42,7 @@ export function ChangeMobilePage() {
             onPress={state.clickable ? () => logic.nextStep() : null}
             testID="change-mobile-next"
           />
-        </Pressable>
+        </TapOutside>
       }
     />
   );

@@ -1,10 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
 import { ClearText } from '@/common/widget/clear_text';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { SendVerificationCode } from '@/common/widget/send_verification_code';
+import { TapOutside } from '@/common/widget/tap_outside';
 import { useLogic } from '@/framework/hooks';
 
 import { ChangeNewMobileLogic } from './change_new_mobile_logic';
@@ -19,8 +20,8 @@ export function ChangeNewMobilePage() {
       backgroundColor={Colours.colorBackground}
       testID="change-new-mobile-page"
       body={
-        // a tap anywhere takes the focus from both fields
-        <Pressable style={styles.fill} onPress={() => logic.unfocusAll()} accessible={false}>
+        // a tap beside the fields takes the focus from both
+        <TapOutside style={styles.fill} onTapOutside={() => logic.unfocusAll()}>
           <View style={[styles.row, { marginTop: 10 }]}>
             <Text style={styles.label}>手机号：</Text>
             <View style={styles.field}>
@@ -56,7 +57,7 @@ export function ChangeNewMobilePage() {
             onPress={logic.submitEnabled ? () => logic.onTapSubmit() : null}
             testID="new-mobile-submit"
           />
-        </Pressable>
+        </TapOutside>
       }
     />
   );

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
 import { MyScaffold } from '@/common/widget/my_scaffold';
+import { TapOutside } from '@/common/widget/tap_outside';
 import { useLogic } from '@/framework/hooks';
 import { AccountFormRows } from '@/page/login/login_form_rows';
 
@@ -18,7 +19,7 @@ export function ForgetLoginPwdPage() {
       body={
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
           {/* a tap outside the fields takes the focus from all four */}
-          <Pressable style={styles.grow} onPress={() => logic.unfocusAll()} accessible={false}>
+          <TapOutside style={styles.grow} onTapOutside={() => logic.unfocusAll()}>
             <View style={styles.form}>
               <AccountFormRows
                 state={state}
@@ -33,7 +34,7 @@ export function ForgetLoginPwdPage() {
                 testID="forget-submit"
               />
             </View>
-          </Pressable>
+          </TapOutside>
         </ScrollView>
       }
     />

@@ -1,10 +1,11 @@
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
 import { ClearText } from '@/common/widget/clear_text';
 import { ImageCardUp } from '@/common/widget/image_card_up';
 import { MyScaffold } from '@/common/widget/my_scaffold';
+import { TapOutside } from '@/common/widget/tap_outside';
 import { useLogic } from '@/framework/hooks';
 
 import { CheckBoxIcon } from '../order_icons';
@@ -16,7 +17,7 @@ export function LoadingConfirmationPage() {
   return (
     <MyScaffold title="装车确认" testID="loading-confirmation-page">
       {/* a tap outside the inputs puts the keyboard away */}
-      <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
+      <TapOutside>
         <View style={styles.block}>
           <Text style={styles.title}>请上传装车货物图片 （必传，最多2张图片）</Text>
           <Text style={styles.hint}>照片要清晰，如有模糊、反光、有遮挡，则不予认证。</Text>
@@ -76,7 +77,7 @@ export function LoadingConfirmationPage() {
           margin={{ marginVertical: 30 }}
           onPress={() => logic.submitLoadingData()}
         />
-      </Pressable>
+      </TapOutside>
     </MyScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { format } from '@/common/utils/number_format';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
@@ -7,6 +7,7 @@ import { ImageCardUp } from '@/common/widget/image_card_up';
 import { LoadImage } from '@/common/widget/load_image';
 import { MyLine } from '@/common/widget/my_line';
 import { MyScaffold } from '@/common/widget/my_scaffold';
+import { TapOutside } from '@/common/widget/tap_outside';
 import { useLogic } from '@/framework/hooks';
 
 import { WEIGHT_PATTERN } from '../loading/loading_confirmation_logic';
@@ -17,7 +18,7 @@ export function SignForPage() {
   const s = logic.state;
   return (
     <MyScaffold title="签收信息" testID="sign-for-page">
-      <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
+      <TapOutside>
         <View style={styles.block}>
           <View style={styles.row}>
             <Text style={styles.label}>装车净重(吨)：</Text>
@@ -62,7 +63,7 @@ export function SignForPage() {
           margin={{ marginVertical: 30 }}
           onPress={() => logic.confirmSign()}
         />
-      </Pressable>
+      </TapOutside>
     </MyScaffold>
   );
 }
