@@ -375,3 +375,19 @@ registerScenario('newWallet', (db) => {
   db.wallet.pwdDigest = null;
   db.wallet.cards = [];
 });
+
+/** A month with more records than a screen holds, all dated today. */
+registerScenario('longIncome', (db) => {
+  for (let i = 0; i < 12; i++) {
+    const id = 600 + i;
+    const createTime = walletTime(0, 6 + i);
+    db.wallet.inOut.push({
+      id,
+      recordType: 1,
+      relationName: '澜驿物流平台',
+      settledAmount: 100 + i,
+      createTime,
+      detail: { id, settledAmount: 100 + i, payType: 1, paymentNo: `SR${id}`, payTime: createTime },
+    });
+  }
+});

@@ -1,5 +1,6 @@
 /**
  * Draws the app's small pictures (flat shapes, no text) into assets/images/*.png.
+ * The home banners carry words and are drawn by draw_banners.ts.
  * Run: npx tsx assets/images/tools/draw_assets.ts
  */
 import { deflateSync } from 'node:zlib';
@@ -318,8 +319,6 @@ const pictures: Record<string, () => Canvas> = {
     cardPicture(BLUE, 'front')
       .fill(rect(150, 70, 200, 160, 18), hex('#F1C9A5'))
       .fill(rect(140, 60, 168, 112, 12), hex('#F1C9A5')),
-  img_banner_people: () => banner(GREEN),
-  img_banner_driver: () => banner(BLUE),
   bg_people: () =>
     new Canvas(375, 180)
       .fill(rect(0, 0, 375, 180), GREEN)
@@ -412,15 +411,6 @@ function cardPicture(colour: RGBA, side: 'front' | 'back' | 'licence'): Canvas {
     if (side === 'licence') c.fill(rect(20, 24, 220, 40, 10), colour);
   }
   return c;
-}
-
-function banner(colour: RGBA): Canvas {
-  return new Canvas(345, 120)
-    .fill(rect(0, 0, 345, 120, 12), colour)
-    .fill(circle(300, 60, 70), hex('#FFFFFF', 30))
-    .fill(circle(290, 50, 22), WHITE)
-    .fill((x, y) => circle(290, 112, 34)(x, y) && y <= 120, WHITE)
-    .fill(both(rect(24, 36, 170, 48, 6), rect(24, 62, 130, 72, 5)), hex('#FFFFFF', 220));
 }
 
 const out = join(__dirname, '..');

@@ -12,6 +12,8 @@ import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
 
 export type PopupItem = string | ReactElement;
 
+const ITEM_HEIGHT = 40;
+
 function SingleSelectSheet({
   items,
   onSelected,
@@ -56,7 +58,7 @@ function SingleSelectSheet({
         onValueChanged={({ item }) => setIndex(item.value)}
         enableScrollByTapOnItem
         visibleItemCount={5}
-        itemHeight={40}
+        itemHeight={ITEM_HEIGHT}
         renderItem={({ item, itemTextStyle }) => {
           const view = items[item.value];
           return typeof view === 'string' ? <Text style={itemTextStyle}>{view}</Text> : view;
@@ -90,5 +92,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   title: { fontSize: 16, color: '#333333' },
-  item: { fontSize: 17, color: '#333333' },
+  // centred on the row as the date wheels draw theirs
+  item: { fontSize: 17, color: '#333333', textAlign: 'center', lineHeight: ITEM_HEIGHT },
 });

@@ -97,6 +97,10 @@ describe('logout and the logged-in test', () => {
     expect(isLogin()).toBe(false);
     expect(getMyUserID()).toBe(0);
     expect(getToken()).toBe('');
+    const gone = [SpKeys.userId, SpKeys.walletCode, SpKeys.name, SpKeys.mobile];
+    expect(gone.filter((k) => Preferences.containsKey(k))).toEqual([]);
+    expect(getMyWalletCode()).toBe(0);
+    expect(getMyMobile()).toBe('');
     expect(Preferences.getString(SpKeys.name)).toBe('');
     expect(Preferences.getBool(SpKeys.newEquipmentFlag)).toBe(true);
     expect(getDomain()).toBe('https://img.example/');

@@ -156,8 +156,11 @@ export function ImageCardUp({
       <CardBackground picked={look.picked} imageUrl={imageUrl} />
       {look.netImage1 ? (
         <View style={styles.centre}>
-          <LoadAssetImage name="icon_camera" width={32} height={32} />
-          <Text style={styles.uploadText}>点击上传</Text>
+          {/* on a light backing, so it reads over the drawing of the photo to take */}
+          <View style={imageUrl ? styles.uploadBadge : null} testID={`${testID}-upload`}>
+            <LoadAssetImage name="icon_camera" width={32} height={32} />
+            <Text style={styles.uploadText}>点击上传</Text>
+          </View>
         </View>
       ) : (
         <View style={[styles.centre, styles.veil]} testID={`${testID}-veil`}>
@@ -210,6 +213,13 @@ const styles = StyleSheet.create({
   fill,
   centre: { ...fill, alignItems: 'center', justifyContent: 'center' },
   veil: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  uploadBadge: {
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.88)',
+  },
   uploadText: { marginTop: 6, fontSize: 13, color: Colours.colorFront666 },
   changeText: { fontSize: 14, color: '#FFFFFF' },
   sheet: { paddingHorizontal: 8, paddingBottom: 20 },

@@ -19,6 +19,8 @@ export function MoreWidget({ itemCount, hasMore }: { itemCount: number; hasMore:
 export interface DeerListViewProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactElement | null;
+  /** an item's header, pinned to the top while that item's rows scroll under it */
+  headerBuilder?: (index: number) => ReactElement | null;
   onRefresh: () => unknown;
   onLoadMore: () => unknown;
   hasMore: boolean;
@@ -29,9 +31,25 @@ export interface DeerListViewProps {
 }
 
 /** A list whose paging belongs to its page: it only reports pulls and reaching the end. */
+interface Cell {
+  index: number;
+  header: boolean;
+}
+
+/** The list's cells: an item, or its pinned header and then its body. */
+function cellsOf(itemCount: number, withHeaders: boolean): Cell[] {
+  const cells: Cell[] = [];
+  for (let index = 0; index < itemCount; index++) {
+    if (withHeaders) cells.push({ index, header: true });
+    cells.push({ index, header: false });
+  }
+  return cells;
+}
+
 export function DeerListView({
   itemCount,
   itemBuilder,
+  headerBuilder,
   onRefresh,
   onLoadMore,
   hasMore,
@@ -73,15 +91,19 @@ export function DeerListView({
     }
   }, [onRefresh]);
 
-  const data = itemCount > 0 ? Array.from({ length: itemCount }, (_, i) => i) : [];
+  const data = cellsOf(Math.max(itemCount, 0), headerBuilder !== undefined);
+  const sticky = headerBuilder ? data.flatMap((cell, i) => (cell.header ? [i] : [])) : undefined;
   return (
     <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
       <FlatList
         testID={testID}
         style={styles.fill}
         data={data}
-        renderItem={({ index }) => itemBuilder(index)}
-        keyExtractor={(i) => String(i)}
+        renderItem={({ item }) =>
+          item.header && headerBuilder ? headerBuilder(item.index) : itemBuilder(item.index)
+        }
+        keyExtractor={(cell) => (cell.header ? `${cell.index}-header` : String(cell.index))}
+        stickyHeaderIndices={sticky}
         initialNumToRender={12}
         windowSize={9}
         {...endProps}

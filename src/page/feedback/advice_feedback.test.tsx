@@ -42,6 +42,8 @@ beforeEach(() => {
   Preferences.putString(SpKeys.mobile, '13800000001');
   Preferences.putString(SpKeys.name, '张师傅');
 });
+// a send starts the minute to the automatic reply: closing the pages stops it
+afterEach(() => Get.reset());
 
 describe('time label', () => {
   const logic = new AdviceFeedbackLogic();

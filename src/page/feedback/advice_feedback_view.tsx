@@ -1,4 +1,13 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FeedbackInfoBeanEntity } from '@/common/bean/feedback_info_bean_entity';
@@ -11,6 +20,11 @@ import { ControlledTextInput } from '@/page/mine/common/controlled_text_input';
 
 import { AdviceFeedbackLogic } from './advice_feedback_logic';
 import { Coordinate } from './coordinate';
+
+// one line when empty, up to five as the text grows: the phone's input does this by itself,
+// the browser's text area only when told to size to its content
+const GROWS_WITH_TEXT =
+  Platform.OS === 'web' ? ({ fieldSizing: 'content' } as unknown as TextStyle) : null;
 
 const RIGHT_TAIL = [new Coordinate(0, 8), new Coordinate(0, 16), new Coordinate(6, 12)];
 const LEFT_TAIL = [new Coordinate(10, 8), new Coordinate(10, 16), new Coordinate(4, 12)];
@@ -66,9 +80,8 @@ export function AdviceFeedbackPage() {
       <SafeAreaView edges={['bottom']} style={styles.inputBar}>
         <ControlledTextInput
           controller={s.textEditingController}
-          style={styles.input}
+          style={[styles.input, GROWS_WITH_TEXT]}
           multiline
-          numberOfLines={5}
           testID="feedback-input"
         />
         <Pressable

@@ -150,12 +150,23 @@ describe('answers', () => {
     expect(Nav.toNamed).not.toHaveBeenCalled();
   });
 
-  it('a new device in password mode opens the notice page instead of the face step', () => {
+  // only 1 means a new device; every other flag goes on to the face step
+  it.each([
+    [1, true],
+    [0, false],
+    [2, false],
+    [undefined, false],
+  ])('equipmentFlag %p in password mode: new-device notice %p', (equipmentFlag, notice) => {
     fill();
     submit();
-    act(() => loginPwd.mock.calls[0][2](answer({ equipmentFlag: 1 })));
-    expect(Nav.toNamed).toHaveBeenCalledWith('/account/VerifyDevicePage');
-    expect(faceLogin).not.toHaveBeenCalled();
+    act(() => loginPwd.mock.calls[0][2](answer({ equipmentFlag })));
+    if (notice) {
+      expect(Nav.toNamed).toHaveBeenCalledWith('/account/VerifyDevicePage');
+      expect(faceLogin).not.toHaveBeenCalled();
+    } else {
+      expect(Nav.toNamed).not.toHaveBeenCalled();
+      expect(faceLogin).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('an SMS-code login goes to the face step even from a new device', () => {

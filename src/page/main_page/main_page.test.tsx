@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Routes } from '@/common/routes/route_names';
 import { Preferences } from '@/common/utils/preferences';
@@ -104,6 +105,24 @@ describe('waybill cards', () => {
     fireEvent.press(screen.getByTestId('main-mine'));
     expect(toNamed).toHaveBeenLastCalledWith(Routes.minePage);
     toNamed.mockRestore();
+  });
+
+  it('only the waybill in transit (status 2) is highlighted', async () => {
+    const rows = [0, 1, 2, 3].map((childStatus) => ({
+      ...card,
+      childNo: `YD${childStatus}`,
+      childStatus,
+    }));
+    await showHome({ authStatus: 2 }, null, rows);
+    await screen.findByTestId('order-card-YD3');
+    const background = (childNo: string) =>
+      StyleSheet.flatten(screen.getByTestId(`order-card-${childNo}`).props.style).backgroundColor;
+    expect(['YD0', 'YD1', 'YD2', 'YD3'].map(background)).toEqual([
+      '#FFFFFF',
+      '#FFFFFF',
+      '#FFFDE7',
+      '#FFFFFF',
+    ]);
   });
 
   it('an empty list says there is nothing to carry', async () => {

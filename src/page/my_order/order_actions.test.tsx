@@ -175,20 +175,21 @@ describe('refuse and report', () => {
     expect(screen.queryByText('仅上报，运单继续执行')).toBeNull();
     fireEvent.press(screen.getByText('确定'));
     expect(onChosen).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('货物破损'));
+    // label code 2 against handling 1: a swap of the two shows
+    fireEvent.press(screen.getByText('车辆故障'));
     fireEvent.press(screen.getByText('确定'));
     const [sent] = await backend.waitFor('orderChild/updateAbnormalOrder');
     expect(sent.method).toBe('PUT');
     expect(Object.entries(sent.query)).toEqual([
       ['childNo', 'YD1'],
       ['exceptionDealType', '1'],
-      ['exceptionTypeCode', '1'],
-      ['exceptionType', '货物破损'],
+      ['exceptionTypeCode', '2'],
+      ['exceptionType', '车辆故障'],
     ]);
     expect(order).toEqual(['chosen', 'reported']);
     expect(onReported).toHaveBeenCalledWith({
-      errorType: 1,
-      errorContent: '货物破损',
+      errorType: 2,
+      errorContent: '车辆故障',
       errorHandle: 1,
     });
   });

@@ -150,8 +150,11 @@ describe('BaseListWidget', () => {
     await answer(0, rows(10, 'old'));
     await reachEnd();
     reload();
-    await answer(1, rows(10, 'late'));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
+    // the new page 1 first: the late page 2 would otherwise land behind it
     await answer(2, rows(2, 'new'));
+    await answer(1, rows(10, 'late'));
     expect(screen.getAllByTestId('row').map((r) => r.props.children)).toEqual(['new0', 'new1']);
+    expect(screen.getByText('没有更多')).toBeTruthy();
   });
 });

@@ -27,11 +27,16 @@ const screens = buildScreens(['/host', Routes.bigImageView], (name) =>
 
 const URL_AS_GIVEN = 'https://img.example/files/%E5%9B%BE%201.jpg';
 
+// the page is loaded on demand: its first load compiles it, which under load outlasts a default wait
+beforeAll(async () => {
+  await findRoute(Routes.bigImageView)?.load();
+}, 30_000);
+
 async function open(arg: unknown) {
   render(<MyApp initialRoute="/host" screens={screens} />);
   await screen.findByText('host page');
   act(() => void Nav.toNamed(Routes.bigImageView, arg));
-  await screen.findByTestId('big-image-view');
+  await screen.findByTestId('big-image-view', {}, { timeout: 5_000 });
 }
 
 beforeEach(() => {

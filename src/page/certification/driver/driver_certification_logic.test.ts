@@ -147,15 +147,16 @@ describe('driver page choices', () => {
     expect(logic.state.driverTypeValue).toBe('C4');
   });
 
-  it.each<[1 | 2 | 3, 'licenseTime' | 'licenseEndTime' | 'transportEndTime']>([
-    [1, 'licenseTime'],
-    [2, 'licenseEndTime'],
-    [3, 'transportEndTime'],
-  ])('date %d goes to %s', (which, field) => {
+  it.each<[1 | 2 | 3, 'licenseTime' | 'licenseEndTime' | 'transportEndTime', number[]]>([
+    [1, 'licenseTime', [2010, 2030]],
+    // a licence valid after 2030 must be enterable: the identity cards' range
+    [2, 'licenseEndTime', [1900, 2099]],
+    [3, 'transportEndTime', [2010, 2030]],
+  ])('date %d goes to %s, picked within %j', (which, field, years) => {
     const logic = loaded({ ...RECORD });
     logic.selectTime(which);
     const [range, onPicked] = (pickDay as jest.Mock).mock.calls[0];
-    expect([range.minDate.getFullYear(), range.maxDate.getFullYear()]).toEqual([2010, 2030]);
+    expect([range.minDate.getFullYear(), range.maxDate.getFullYear()]).toEqual(years);
     onPicked('2025-06-07');
     expect(logic.state[field]).toBe('2025-06-07');
   });

@@ -24,11 +24,17 @@ const pages: Record<string, PageModule> = {
 };
 const screens = buildScreens(Object.keys(pages), (name) => async () => pages[name]);
 
+// the personal page's first load asks for the score and the unread messages: never answered here
+jest.mock('@/common/model/user_model', () => ({
+  UserModel: { totalUnreadMsgNum: jest.fn(), getDriverChildComment: jest.fn() },
+}));
+
 /** The personal page's controller, registered as if its page were open. */
 function openPersonalPage(): jest.SpyInstance {
+  const getUserInfo = jest.spyOn(MineLogic.prototype, 'getUserInfo').mockImplementation(() => {});
   Get.lazyPut(MineLogic, () => new MineLogic());
-  const mine = Get.find(MineLogic);
-  return jest.spyOn(mine, 'getUserInfo').mockImplementation(() => {});
+  Get.find(MineLogic);
+  return getUserInfo;
 }
 
 async function toSuccessPage(): Promise<void> {
@@ -41,6 +47,7 @@ async function toSuccessPage(): Promise<void> {
 }
 
 beforeEach(() => Get.reset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('mobile change success page', () => {
   it.each([

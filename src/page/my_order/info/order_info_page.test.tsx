@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '@/common/routes/route_names';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
+import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
@@ -14,10 +15,16 @@ import { maskMobile, OrderInfoLogic } from './order_info_logic';
 import { OrderInfoPage } from './order_info_view';
 
 jest.mock('@/vok_base/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/common/utils/location_util', () => ({ checkPermissions: jest.fn(async () => true) }));
+jest.mock('@/common/utils/native_channel_to_android', () => ({
+  NativeChannelToAndroid: { authSDK: jest.fn(async () => null) },
+}));
 
 const backend = setUpFakeBackend();
 beforeEach(async () => {
   (BaseToast.showToast as jest.Mock).mockClear();
+  (ToastUtil.showToast as jest.Mock).mockClear();
   await AsyncStorage.clear();
   await Preferences.load();
   Preferences.putString(SpKeys.abnormalLabel, '[{"1":"车辆故障"},{"2":"货物破损"}]');
@@ -146,6 +153,21 @@ describe('reload', () => {
     logic.getOrderInfo(true);
     await waitFor(() => expect(screen.getByText('确认签收')).toBeTruthy());
     expect(logic.state.childStatus).toBe(3);
+  });
+});
+
+describe('accepting', () => {
+  it('reloads the detail into the next status without a toast', async () => {
+    await show({ childStatus: 0, orderNo: 'DD9' });
+    backend.ok('lco/app/driver/privacy/privacyAgreementDriver/takeOrderCheck', { status: 0 });
+    backend.ok('orderChild/updatePayOrder', null);
+    backend.ok('orderChild/getOne', { ...base, childStatus: 1 });
+    fireEvent.press(screen.getByText('确认接单'));
+    await backend.waitFor('orderChild/updatePayOrder');
+    await waitFor(() => expect(screen.getByText('确认装车')).toBeTruthy());
+    await settle();
+    expect(BaseToast.showToast).not.toHaveBeenCalled();
+    expect(ToastUtil.showToast).not.toHaveBeenCalled();
   });
 });
 

@@ -1,3 +1,5 @@
+import { keepMatches } from '@/common/widget/input_filters';
+import { collapsedAt } from '@/common/widget/text_editing_controller';
 import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
@@ -8,7 +10,11 @@ import { MainLogic } from '@/page/main_page/main_logic';
 import { OrderInfoLogic } from '../info/order_info_logic';
 import { setUpFakeBackend, settle } from '../testing/fake_backend';
 import { openLogic, ready } from '../testing/logic_harness';
-import { LoadingConfirmationLogic, loadingCheckMessage } from './loading_confirmation_logic';
+import {
+  LoadingConfirmationLogic,
+  loadingCheckMessage,
+  WEIGHT_PATTERN,
+} from './loading_confirmation_logic';
 import { LoadingConfirmationState } from './loading_confirmation_state';
 
 jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
@@ -72,6 +78,37 @@ describe('loading checks', () => {
     [{ weight: '35.' }, null],
   ])('%j → %p', (patch, message) => {
     expect(loadingCheckMessage(form(patch))).toBe(message);
+  });
+});
+
+describe('the weight pattern (loading and sign-off fields)', () => {
+  it.each([
+    ['0', true],
+    ['0.', true],
+    ['0.5', true],
+    ['35', true],
+    ['35.', true],
+    ['35.5', true],
+    ['35.55', true],
+    ['200.00', true],
+    ['35.555', false],
+    ['0.001', false],
+    ['01', false],
+    ['00', false],
+    ['.5', false],
+    ['-1', false],
+    ['35.5.5', false],
+    ['3,5', false],
+    ['1e3', false],
+    [' 35', false],
+  ])('%j accepted: %p', (text, accepted) => {
+    expect(WEIGHT_PATTERN.test(text)).toBe(accepted);
+  });
+
+  it('a third decimal typed into the field is refused and the two kept', () => {
+    const filter = keepMatches(WEIGHT_PATTERN.source);
+    const old = { text: '35.55', selection: collapsedAt(5) };
+    expect(filter(old, { text: '35.555', selection: collapsedAt(6) }).text).toBe('35.55');
   });
 });
 

@@ -56,7 +56,8 @@ export function LoadingConfirmationPage() {
               imageUrl="images/img_load.png"
               onUploaded={(p) => logic.setPoundsSingleImg(p)}
             />
-            <View style={styles.card} />
+            {/* keeps the one ticket card as wide as a goods card, without a second slot's look */}
+            <View style={styles.flex} />
           </View>
         </View>
         <Pressable

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { UserModel } from '@/common/model/user_model';
 import { Routes } from '@/common/routes/route_names';
@@ -34,6 +34,21 @@ async function open(reply?: unknown) {
 
 const BALANCES = { sumFigure: 1500, residue: 1200.5, settlement: 299.5 };
 
+/** The amount shown under one title of the overview. */
+function amountUnder(title: string): string {
+  const cell = screen.getAllByTestId('account-money').find((c) => within(c).queryByText(title));
+  if (!cell) throw new Error(`no amount titled ${title}`);
+  const texts = within(cell).getAllByText(/^-?\d+\.\d\d$/);
+  expect(texts).toHaveLength(1);
+  return String(texts[0].props.children);
+}
+
+const shown = () => ({
+  total: amountUnder('账户总金额(元)'),
+  withdrawable: amountUnder('可提现金额(元)'),
+  booked: amountUnder('记账金额(元)'),
+});
+
 it('before the answer: 0.00 three times and the set row', async () => {
   await open();
   expect(screen.getAllByText('0.00')).toHaveLength(3);
@@ -47,8 +62,7 @@ it.each([
   [2, '修改交易密码', true],
 ])('password flag %p: row %p, forgotten row %p', async (pwd, row, forgot) => {
   await open({ ...BALANCES, pwd });
-  for (const amount of ['1500.00', '1200.50', '299.50'])
-    expect(screen.getByText(amount)).toBeTruthy();
+  expect(shown()).toEqual({ total: '1500.00', withdrawable: '1200.50', booked: '299.50' });
   expect(screen.getByText(row)).toBeTruthy();
   expect(screen.queryByText('忘记交易密码') !== null).toBe(forgot);
 
@@ -61,7 +75,7 @@ it.each([
 
 it('a reply without "settlement" shows 0.00 for the booked amount', async () => {
   await open({ sumFigure: 1500, residue: 1200.5, pwd: 0 });
-  expect(screen.getByText('0.00')).toBeTruthy();
+  expect(shown()).toEqual({ total: '1500.00', withdrawable: '1200.50', booked: '0.00' });
 });
 
 it.each([

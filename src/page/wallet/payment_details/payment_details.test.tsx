@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NetModel } from '@/common/model/net_model';
 import { Routes } from '@/common/routes/route_names';
@@ -88,6 +89,23 @@ it('groups records by month in the order each month first came; both totals per 
 
   fireEvent.press(screen.getAllByText('详情')[1]);
   expect(toNamed).toHaveBeenCalledWith(Routes.incomeDetailsPage, 3);
+
+  // each month's header is a pinned cell of its own, ahead of that month's rows
+  const list = screen.getByTestId('deer-list');
+  // the scroll view holds its refresh control, then the content with one child per cell
+  const content = (list.children[1] as ReactTestInstance).children[0] as ReactTestInstance;
+  const cellText = (i: number) =>
+    within(content.children[i] as ReactTestInstance)
+      .queryAllByText(/./)
+      .map((t) => t.props.children as string)
+      .join(' ');
+  expect(list.props.stickyHeaderIndices).toEqual([0, 2]);
+  expect([0, 1, 2, 3].map(cellText)).toEqual([
+    expect.stringMatching(/^2024-05 本月收入/),
+    expect.stringMatching(/^收入/),
+    expect.stringMatching(/^2024-04 本月收入/),
+    expect.stringMatching(/^收入/),
+  ]);
 });
 
 it.each([

@@ -108,17 +108,14 @@ export function PaymentDetailsPage() {
           pageSize={state.pageSize}
           onRefresh={() => logic.onRefresh()}
           onLoadMore={() => logic.onLoadMore()}
-          itemBuilder={(index) => {
-            const [month, records] = months[index];
-            return (
-              <View>
-                <MonthHeader month={month} logic={logic} />
-                {records.map((r, i) => (
-                  <RecordRow key={i} record={r} onPress={() => logic.openDetail(r)} />
-                ))}
-              </View>
-            );
-          }}
+          headerBuilder={(index) => <MonthHeader month={months[index][0]} logic={logic} />}
+          itemBuilder={(index) => (
+            <View>
+              {months[index][1].map((r, i) => (
+                <RecordRow key={i} record={r} onPress={() => logic.openDetail(r)} />
+              ))}
+            </View>
+          )}
         />
       }
     />
