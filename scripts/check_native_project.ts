@@ -298,7 +298,10 @@ async function main(): Promise<number> {
     const found = [...problems(facts), ...warnings.map((w) => `prebuild warns: ${w}`)];
     console.log(`native project: checked ${facts.source}`);
     console.log(
-      `  Android ${facts.applicationId}: ${facts.permissions.map((p) => p.replace(P, '')).join(', ')}`,
+      `  Android ${facts.applicationId}: ${facts.permissions
+        .map((p) => p.replace(P, ''))
+        .sort()
+        .join(', ')}`,
     );
     console.log(`  iOS ${facts.bundleId}: ${Object.keys(facts.usage).sort().join(', ')}`);
     if (found.length) {
