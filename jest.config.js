@@ -32,5 +32,21 @@ module.exports = {
         ],
       },
     },
+    // the native bindings of src/platform, against mocks of their native modules
+    {
+      displayName: 'native-android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.native.ts?(x)'],
+      setupFiles: ['<rootDir>/jest.setup.native.js'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    },
+    // where a binding takes another way on iOS
+    {
+      displayName: 'native-ios',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.ios.ts?(x)'],
+      setupFiles: ['<rootDir>/jest.setup.native.js'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    },
   ],
 };

@@ -12,6 +12,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { readBuildStamp, sandboxBuildMismatches } from '../sandbox/build_settings';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchChromium, phoneContext } from './browser';
 import { SandboxClient, storeScript, DEMO_FACTS, type E2E, type ScenarioDef } from './harness';
@@ -149,6 +150,13 @@ async function main(): Promise<number> {
   let failed = 0;
   try {
     cpSync(dist, served, { recursive: true });
+    // a build with other addresses would send the app off the sandbox
+    const mismatches = sandboxBuildMismatches(readBuildStamp(served));
+    if (mismatches.length > 0) {
+      console.error(`E2E: dist/ is not the sandbox's build: ${mismatches.join('; ')}`);
+      console.error('E2E: build it with `npm run build:web`');
+      return 1;
+    }
     browser = await launchChromium();
     sandbox = await startSandbox({ distDir: served });
     for (const item of scenarios) {

@@ -16,6 +16,7 @@ import { LoadingHost, ModalHost } from '@/framework/hosts';
 import { UNNAMED_ROUTE, Nav, navRef, type RouteParams } from '@/framework/nav';
 import { RouteHost, type PageLoader } from '@/framework/route_host';
 import { GestureRoot } from '@/platform/gesture_root';
+import { StatusBarStyle } from '@/platform/status_bar';
 
 export const APP_TITLE = '澜驿司机端';
 
@@ -104,6 +105,8 @@ export function MyApp({ initialRoute = Routes.splashPage, screens = appScreens }
       <SafeAreaProvider>
         <RootSiblingParent>
           <View style={styles.fill}>
+            {/* white pages in light and dark mode alike; app bars turn it light over their colour */}
+            <StatusBarStyle content="dark" />
             <NavigationContainer
               ref={navRef}
               theme={theme}

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colours } from '@/common/config/colours';
 import { Nav } from '@/framework/nav';
+import { StatusBarStyle } from '@/platform/status_bar';
 
 import { BackArrowIcon, ForwardArrowIcon } from './icons';
 
@@ -24,6 +25,7 @@ export function MyAppBar({ title, actions, bottom, onBack, showBack = true }: My
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="app-bar">
+      <StatusBarStyle content="light" />
       <View style={styles.row}>
         <View style={styles.side}>
           {showBack ? (

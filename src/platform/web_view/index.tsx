@@ -7,7 +7,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { channelScript, hasScheme, type WebViewProps } from './types';
+import { channelScript, hasScheme, originOf, type WebViewProps } from './types';
 
 export { WebViewController, type WebViewProps } from './types';
 
@@ -34,9 +34,15 @@ export function WebViewWidget({
     [onPageFinished, onTitleChanged],
   );
 
+  // the channel is offered to every page the view shows: only the given page's site may speak
+  const origin = originOf(url);
   const onMessage = useCallback(
-    (e: WebViewMessageEvent) => onChannelMessage?.(e.nativeEvent.data),
-    [onChannelMessage],
+    (e: WebViewMessageEvent) => {
+      if (origin !== null && originOf(e.nativeEvent.url) === origin) {
+        onChannelMessage?.(e.nativeEvent.data);
+      }
+    },
+    [origin, onChannelMessage],
   );
 
   if (!hasScheme(url)) return <View style={[{ flex: 1 }, style]} testID={testID} />;

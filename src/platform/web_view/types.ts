@@ -36,6 +36,12 @@ export class WebViewController {
 
 export const hasScheme = (url: string): boolean => /^[a-z][a-z0-9+.-]*:/i.test(url);
 
+/** "scheme://host:port" of an address, lower case; null when it has no host part. */
+export function originOf(url: string): string | null {
+  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url);
+  return m ? m[1].toLowerCase() : null;
+}
+
 /** Script that offers the page `<channel>.postMessage(text)` over the given post function. */
 export function channelScript(channelName: string, post: string): string {
   const name = JSON.stringify(channelName);

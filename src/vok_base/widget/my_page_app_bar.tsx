@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colours } from '@/common/config/colours';
 import { BackArrowIcon } from '@/common/widget/icons';
 import { Nav } from '@/framework/nav';
+import { StatusBarStyle } from '@/platform/status_bar';
 
 export const MY_PAGE_APP_BAR_HEIGHT = 55;
 
@@ -21,6 +22,7 @@ export function MyPageAppBar({ title, actions }: MyPageAppBarProps) {
   const canGoBack = navigation?.canGoBack() ?? false;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="page-app-bar">
+      <StatusBarStyle content="light" />
       <View style={styles.row}>
         <View style={styles.side}>
           {canGoBack ? (
