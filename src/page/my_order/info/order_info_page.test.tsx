@@ -106,6 +106,8 @@ describe('waybill detail sections', () => {
       insureUrl: 'https://ins.example/p1.pdf',
     });
     logic.openChildContract();
+    // the first contract has closed again
+    await settle(0);
     logic.openInsureContract();
     expect(to.mock.calls.map((c) => c[1])).toEqual([
       { title: '运单合同', url: 'http://img.example/c/1.pdf' },
