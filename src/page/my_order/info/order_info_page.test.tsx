@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '@/common/routes/route_names';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
+import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
@@ -14,10 +15,12 @@ import { maskMobile, OrderInfoLogic } from './order_info_logic';
 import { OrderInfoPage } from './order_info_view';
 
 jest.mock('@/vok_base/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 const backend = setUpFakeBackend();
 beforeEach(async () => {
   (BaseToast.showToast as jest.Mock).mockClear();
+  (ToastUtil.showToast as jest.Mock).mockClear();
   await AsyncStorage.clear();
   await Preferences.load();
   Preferences.putString(SpKeys.abnormalLabel, '[{"1":"车辆故障"},{"2":"货物破损"}]');
@@ -148,6 +151,51 @@ describe('reload', () => {
     logic.getOrderInfo(true);
     await waitFor(() => expect(screen.getByText('确认签收')).toBeTruthy());
     expect(logic.state.childStatus).toBe(3);
+  });
+});
+
+describe('a failed first load', () => {
+  async function failFirst(
+    answer: { status: number; body: string } | { code: number; msg: string },
+  ) {
+    backend.on('orderChild/getOne', answer);
+    const logic = openLogic(OrderInfoLogic, () => new OrderInfoLogic(), { childNo: 'YD9' });
+    render(<OrderInfoPage />);
+    await ready();
+    await screen.findByTestId('vok-state-error', {}, { timeout: 3000 });
+    return logic;
+  }
+
+  it.each([
+    ['an HTTP 500', { status: 500, body: '<html>' }, []],
+    ['a refusal', { code: 1, msg: '运单不存在' }, [['运单不存在']]],
+  ])('after %s offers a tap to try again, once per tap', async (_how, answer, shownToasts) => {
+    const logic = await failFirst(answer);
+    expect(screen.getByText('加载失败，请点击重试')).toBeTruthy();
+    // a background load: only the backend's own refusal is told
+    expect((BaseToast.showToast as jest.Mock).mock.calls).toEqual([]);
+    expect((ToastUtil.showToast as jest.Mock).mock.calls).toEqual(shownToasts);
+
+    backend.on('orderChild/getOne', {
+      delayMs: 200,
+      body: JSON.stringify({ code: 0, data: { ...base, childStatus: 2 } }),
+    });
+    fireEvent.press(screen.getByTestId('vok-state-error'));
+    // a second tap that beat the redraw
+    logic.retry();
+    await screen.findByTestId('info-status-text');
+    expect(screen.getByText('运输中')).toBeTruthy();
+    expect(backend.sent('orderChild/getOne')).toHaveLength(2);
+  });
+
+  it('a reload that fails later keeps the waybill shown', async () => {
+    await show({ childStatus: 2 });
+    backend.on('orderChild/getOne', { status: 500, body: '<html>' });
+    const logic = Get.find(OrderInfoLogic);
+    logic.getOrderInfo(false);
+    await backend.waitFor('orderChild/getOne', 2);
+    expect(screen.getByText('运输中')).toBeTruthy();
+    expect(screen.queryByTestId('vok-state-error')).toBeNull();
   });
 });
 
