@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 
 import { scenario, until, type E2E } from './harness';
 import { openHome } from './waybill_home.e2e';
@@ -6,6 +7,7 @@ import { openHome } from './waybill_home.e2e';
 const IN_TRANSIT = 'YD202405200005';
 const ARRIVED = 'YD202405200007';
 const HELD_MS = 1500;
+const SAMPLE_PHOTO = path.join(__dirname, '..', 'sandbox', 'public', 'seed', 'goods.png');
 
 const card = (t: E2E, childNo: string) => t.page.getByTestId(`order-card-${childNo}`);
 const sent = async (t: E2E, path: string) => (await t.sandbox.requests(path)).length;
@@ -103,4 +105,37 @@ export default [
       assert.equal(await sent(t, '/orderChild/updateReceiveOrder'), failed + 1);
     }),
   ),
+
+  scenario('a waybill detail that failed to load is tried again with a tap', async (t) => {
+    await openHome(t);
+    await t.sandbox.fail({
+      path: 'transport-ly-service/orderChild/getOne',
+      mode: 'http500',
+      times: 1,
+    });
+    await card(t, IN_TRANSIT).getByText('运输中').click();
+    await t.waitForText('加载失败，请点击重试');
+    await t.page.screenshot({ path: 'e2e-artifacts/waybill_guard-detail-error.png' });
+    await t.page.getByText('加载失败，请点击重试').click();
+    await t.page.getByTestId('info-status-text').getByText('运输中').waitFor();
+    await t.page.getByTestId('info-arrive').waitFor();
+    assert.equal((await t.sandbox.requests('/orderChild/getOne')).length, 2);
+  }),
+
+  scenario('a refused photo on the sign-off page tells the backend reason', async (t) => {
+    await openHome(t);
+    await card(t, ARRIVED).getByText('确认签收').click();
+    await t.page.getByTestId('sign-for-page').waitFor();
+    const upload = 'transport-ly-service/file/base64ImageList';
+    await t.sandbox.fail({ path: upload, mode: 'code', code: 500, msg: '图片过大', times: 1 });
+    await t.page.getByTestId('unload-photo').click();
+    const chooser = t.page.waitForEvent('filechooser');
+    await t.page.getByTestId('pick-gallery').click();
+    await (await chooser).setFiles(SAMPLE_PHOTO);
+    await t.waitForText('图片过大');
+    await t.page.screenshot({ path: 'e2e-artifacts/waybill_guard-photo-refused.png' });
+    // the card is back to asking for a photo: the page holds none
+    await t.page.getByTestId('unload-photo-veil').waitFor({ state: 'detached' });
+    assert.equal(await t.page.getByText('点击上传').count(), 1);
+  }),
 ];
