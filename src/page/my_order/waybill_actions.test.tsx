@@ -316,6 +316,16 @@ afterEach(async () => {
   await settle(HOLD + 200);
 });
 
+/** What each page shows once it has loaded what the driver acts on. */
+const SHOWN: Record<string, string> = {
+  [Routes.mainPage]: 'order-card-YD1',
+  [Routes.orderInfoPage]: 'info-status-text',
+  [Routes.myOrderListPage]: 'order-row-YD1',
+  [Routes.signForPage]: 'sign-submit',
+  [Routes.loadingConfirmationPage]: 'loading-submit',
+  [Routes.deliveryConfirmationPage]: 'delivery-code-input',
+};
+
 /** Opens the path's page over the base page, with the backend holding the action's answer. */
 async function openPath(p: ActionPath, answer: Envelope = p.answer ?? OK): Promise<void> {
   const record = waybill(p.status);
@@ -328,8 +338,7 @@ async function openPath(p: ActionPath, answer: Envelope = p.answer ?? OK): Promi
   render(<MyApp initialRoute={BASE} screens={screens} />);
   await screen.findByText('base page');
   act(() => void Nav.toNamed(p.page[0], p.page[1]));
-  await waitFor(() => expect(Nav.currentRouteName()).toBe(p.page[0]));
-  await settle(100);
+  await screen.findByTestId(SHOWN[p.page[0]], {}, { timeout: 5000 });
   if (p.page[0] === Routes.signForPage) {
     fireEvent.changeText(screen.getByTestId('unload-weight'), '29.5');
   }
