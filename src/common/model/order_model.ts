@@ -34,8 +34,9 @@ export class OrderModel {
     );
   }
 
-  static getOrderDetail(childNo: unknown, success: SuccessCallBack): void {
-    void httpManager.get('transport-ly-service/orderChild/getOne', { childNo }, success);
+  /** Settles once the answer and its callback are done, whatever the outcome. */
+  static getOrderDetail(childNo: unknown, success: SuccessCallBack): Promise<void> {
+    return httpManager.get('transport-ly-service/orderChild/getOne', { childNo }, success);
   }
 
   /** map: `orderNo`, `driverUserNo`, `truckNo` */

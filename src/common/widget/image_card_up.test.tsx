@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CertificationModel } from '@/common/model/certification_model';
+import { ApiResult } from '@/common/net/api_result';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { ModalHost } from '@/framework/hosts';
 import { ModalStack } from '@/framework/modal';
@@ -20,9 +21,14 @@ const uploadImage = CertificationModel.uploadImage as jest.Mock;
 const toast = ToastUtil.showToast as jest.Mock;
 const photo = (n: number): PickedImage => ({ uri: `file:///photo${n}.jpg`, base64: `QUJD${n}` });
 
-type Upload = { data: string[]; ok: (d: unknown) => void; fail: () => void };
+type Upload = { data: string[]; ok: (d: unknown) => void; fail: (r?: ApiResult) => void };
 const uploads = (): Upload[] =>
-  uploadImage.mock.calls.map(([data, ok, fail]) => ({ data, ok, fail }));
+  uploadImage.mock.calls.map(([data, ok, fail]) => ({
+    data,
+    ok,
+    // what the HTTP layer hands on for a refusal without a message
+    fail: (r = new ApiResult({ code: 500 })) => fail(r),
+  }));
 
 let onUploaded: jest.Mock;
 let hide: jest.SpyInstance;
@@ -123,16 +129,25 @@ describe('ImageCardUp picking and uploading', () => {
     expect(onUploaded).not.toHaveBeenCalled();
   });
 
-  it('falls back to the last delivered photo, not to the empty card', async () => {
-    show();
-    await pickFrom('图库', photo(1));
-    act(() => uploads()[0].ok({ pathList: ['user/1.jpg'] }));
-    await pickFrom('拍照', photo(2));
-    expect(pickedUri()).toBe('file:///photo2.jpg');
-    act(() => uploads()[1].fail());
-    expect(pickedUri()).toBe('file:///photo1.jpg');
-    expect(screen.getByText('点击修改')).toBeTruthy();
-  });
+  it.each([
+    ['with its reason', new ApiResult({ code: 500, msg: '图片过大' }), '图片过大'],
+    ['without a reason', new ApiResult({ code: 500, msg: null }), UPLOAD_FAILED_TEXT],
+    ['with a blank reason', new ApiResult({ code: 500, msg: ' ' }), UPLOAD_FAILED_TEXT],
+  ])(
+    'a refusal %s falls back to the last delivered photo and tells the driver',
+    async (_name, refusal, text) => {
+      show();
+      await pickFrom('图库', photo(1));
+      act(() => uploads()[0].ok({ pathList: ['user/1.jpg'] }));
+      await pickFrom('拍照', photo(2));
+      expect(pickedUri()).toBe('file:///photo2.jpg');
+      act(() => uploads()[1].fail(refusal));
+      expect(pickedUri()).toBe('file:///photo1.jpg');
+      expect(screen.getByText('点击修改')).toBeTruthy();
+      expect(toast.mock.calls).toEqual([[text]]);
+      expect(onUploaded.mock.calls).toEqual([['user/1.jpg']]);
+    },
+  );
 
   it('lets only the newest pick deliver its path', async () => {
     show();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Colours } from '@/common/config/colours';
 import { CertificationModel } from '@/common/model/certification_model';
+import type { ApiResult } from '@/common/net/api_result';
 import { CodeUtils } from '@/common/utils/code_utils';
 import { logger } from '@/common/utils/log_util';
 import { ToastUtil } from '@/common/utils/toast_util';
@@ -101,10 +102,10 @@ export function ImageCardUp({
 
   const upload = async (picked: PickedImage, serial: number) => {
     const isCurrent = () => mounted.current && latest.current === serial;
-    const undo = () => {
+    const undo = (message: string = UPLOAD_FAILED_TEXT) => {
       if (!isCurrent()) return;
       setLook(delivered.current);
-      ToastUtil.showToast(UPLOAD_FAILED_TEXT);
+      ToastUtil.showToast(message);
     };
     let data: string;
     try {
@@ -127,7 +128,8 @@ export function ImageCardUp({
         delivered.current = { picked, netImage1: false };
         onUploadedRef.current(path);
       },
-      () => undo(),
+      // the backend's reason ("图片过大") tells the driver what to change
+      (result: ApiResult) => undo(result.messageOr(UPLOAD_FAILED_TEXT)),
     );
   };
 

@@ -17,6 +17,7 @@ import { SpKeys } from '@/common/utils/sp_keys';
 import { getMyUserID, isFirstOpen } from '@/common/utils/sp_util';
 import { shouldShowRequestPermissionRationale } from '@/common/utils/utils';
 import { MyListController } from '@/common/widget/my_refresh_list_public';
+import { Actions } from '@/framework/action';
 import { Logic } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
@@ -69,6 +70,11 @@ export class MainLogic extends Logic<MainState> {
 
   /** Driver record, order restriction and e-signature state, each applied as it arrives. */
   getDriverInfo(): void {
+    // a background load, also when an action's refresh of the list asks for it: it fails silently
+    Actions.within(null, () => this.loadDriverFacts());
+  }
+
+  private loadDriverFacts(): void {
     loggerNoStack.d('getDriverInfo');
     CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
       const record = asMap(data);
@@ -166,8 +172,9 @@ export class MainLogic extends Logic<MainState> {
     void Nav.toNamed(Routes.minePage);
   }
 
+  /** Held until the detail closes, so a double tap on a card opens one detail. */
   openOrderInfo(record: OrderRecord): void {
-    void Nav.toNamed(Routes.orderInfoPage, { childNo: record.childNo });
+    this.act('openOrderInfo', () => Nav.toNamed(Routes.orderInfoPage, { childNo: record.childNo }));
   }
 
   /** A card button. */
@@ -175,7 +182,7 @@ export class MainLogic extends Logic<MainState> {
     const childNo = actions.childNoOf(record);
     switch (kind) {
       case 'accept':
-        void this.confirmOrder(record);
+        this.confirmOrder(record);
         break;
       case 'refuse':
         this.updateAcceptStatus(childNo);
@@ -197,8 +204,10 @@ export class MainLogic extends Logic<MainState> {
 
   // the waybill actions, with the home page's own after-steps
 
-  confirmOrder(record: OrderRecord): Promise<void> {
-    return actions.confirmOrder(record, actions.childNoOf(record), () => this.updatePayOrderDone());
+  confirmOrder(record: OrderRecord): boolean {
+    return actions.confirmOrder(this, record, actions.childNoOf(record), () =>
+      this.updatePayOrderDone(),
+    );
   }
 
   private updatePayOrderDone(): void {
@@ -206,26 +215,31 @@ export class MainLogic extends Logic<MainState> {
     this.controller.callRefresh();
   }
 
-  updateAcceptStatus(childNo: string): void {
-    actions.updateAcceptStatus(childNo, () => this.controller.callRefresh());
+  updateAcceptStatus(childNo: string): boolean {
+    return actions.updateAcceptStatus(this, childNo, () => this.controller.callRefresh());
   }
 
-  updateReceiveOrder(childNo: string): void {
-    actions.updateReceiveOrder(childNo, () => this.controller.callRefresh());
+  updateReceiveOrder(childNo: string): boolean {
+    return actions.updateReceiveOrder(this, childNo, () => this.controller.callRefresh());
   }
 
-  showConfirmLoadDialog(record: OrderRecord): void {
-    actions.showConfirmLoadDialog(record);
+  showConfirmLoadDialog(record: OrderRecord): boolean {
+    return actions.showConfirmLoadDialog(this, record);
   }
 
-  goSignInfo(record: OrderRecord): void {
-    actions.goSignInfo(record);
+  goSignInfo(record: OrderRecord): boolean {
+    return actions.goSignInfo(this, record);
   }
 
-  updateAbnormalOrder(record: OrderRecord): void {
-    actions.updateAbnormalOrder(actions.childNoOf(record), record.exceptionType, (result) => {
-      actions.showUpdateReportResultDialog(result.errorContent, result.errorHandle);
-      this.controller.callRefresh();
-    });
+  updateAbnormalOrder(record: OrderRecord): boolean {
+    return actions.updateAbnormalOrder(
+      this,
+      actions.childNoOf(record),
+      record.exceptionType,
+      (result) => {
+        void actions.showUpdateReportResultDialog(result.errorContent, result.errorHandle);
+        this.controller.callRefresh();
+      },
+    );
   }
 }

@@ -200,6 +200,8 @@ describe('rows', () => {
     fireEvent.press(screen.getByTestId('order-track-YD7'));
     expect(toNamed).toHaveBeenCalledTimes(1);
     expect(toNamed).toHaveBeenLastCalledWith(Routes.mapTrajectoryPage);
+    // the track map has closed again
+    await settle(0);
     fireEvent.press(screen.getByText('运单号：YD7'));
     expect(toNamed).toHaveBeenLastCalledWith(Routes.orderInfoPage, { childNo: 'YD7' });
     expect(toNamed).toHaveBeenCalledTimes(2);

@@ -67,11 +67,12 @@ export class MyOrderListLogic extends Logic<MyOrderListState> {
     this.update();
   }
 
+  /** A row or its track icon: one page at a time, so a double tap opens one. */
   openDetail(record: OrderRecord): void {
-    void Nav.toNamed(Routes.orderInfoPage, { childNo: record.childNo });
+    this.act('open', () => Nav.toNamed(Routes.orderInfoPage, { childNo: record.childNo }));
   }
 
   openTrack(): void {
-    void Nav.toNamed(Routes.mapTrajectoryPage);
+    this.act('open', () => Nav.toNamed(Routes.mapTrajectoryPage));
   }
 }

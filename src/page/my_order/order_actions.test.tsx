@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { checkPermissions } from '@/common/utils/location_util';
 import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
@@ -6,6 +6,7 @@ import { Routes } from '@/common/routes/route_names';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { ModalHost } from '@/framework/hosts';
+import { Logic } from '@/framework/logic';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
@@ -47,9 +48,19 @@ beforeEach(() => {
 });
 afterEach(() => act(() => ModalStack.closeAll()));
 
+/** The controller the actions run on; `flow` settles once the action has ended. */
+class Page extends Logic<null> {
+  readonly state = null;
+  ended(key = 'waybill:YD1'): Promise<void> {
+    return waitFor(() => expect(this.isActing(key)).toBe(false));
+  }
+}
+let page: Page;
+beforeEach(() => (page = new Page()));
+
 async function accept(onAccepted = jest.fn()) {
-  const flow = confirmOrder(record, 'YD1', onAccepted);
-  return { flow, onAccepted };
+  confirmOrder(page, record, 'YD1', onAccepted);
+  return { flow: page.ended(), onAccepted };
 }
 
 describe('accept', () => {
@@ -145,7 +156,7 @@ describe('refuse and report', () => {
       body: '{"code":0,"data":null}',
     });
     const onRefused = jest.fn();
-    updateAcceptStatus('YD1', onRefused);
+    updateAcceptStatus(page, 'YD1', onRefused);
     await screen.findByText('确定拒绝该派单吗？');
     fireEvent.press(screen.getByText('确定'));
     expect(screen.queryByText('确定拒绝该派单吗？')).toBeNull();
@@ -159,7 +170,7 @@ describe('refuse and report', () => {
   it('a refused refusal refreshes nothing', async () => {
     backend.on('orderChild/updateAcceptStatus', { code: 1, msg: '运单已变更' });
     const onRefused = jest.fn();
-    updateAcceptStatus('YD1', onRefused);
+    updateAcceptStatus(page, 'YD1', onRefused);
     fireEvent.press(await screen.findByText('确定'));
     await backend.waitFor('orderChild/updateAcceptStatus');
     expect(onRefused).not.toHaveBeenCalled();
@@ -170,7 +181,7 @@ describe('refuse and report', () => {
     const order: string[] = [];
     const onChosen = jest.fn(() => order.push('chosen'));
     const onReported = jest.fn(() => order.push('reported'));
-    updateAbnormalOrder('YD1', '车辆故障', onReported, onChosen);
+    updateAbnormalOrder(page, 'YD1', '车辆故障', onReported, onChosen);
     await screen.findByText('运单无法继续执行');
     expect(screen.queryByText('仅上报，运单继续执行')).toBeNull();
     fireEvent.press(screen.getByText('确定'));

@@ -11,16 +11,27 @@ import {
   showUpdateReportResultDialog,
   type UpdateErrorResult,
 } from '@/common/widget/dialog/update_error_dialog';
+import type { Logic } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 import { showNormalDialog } from '@/vok_base/widget/normal_dialog';
 
 /**
  * The waybill actions of the home card and the detail page. Both run the same steps; each passes
- * the waybill number it acts on and what it refreshes or shows afterwards.
+ * its controller (whose `act` runs the action), the waybill number it acts on and what it
+ * refreshes or shows afterwards.
  */
 
+/** The controller an action runs on. */
+export type ActingPage = Pick<Logic, 'act'>;
+
 const childNoOf = (record: OrderRecord): string => textOf(record.childNo) ?? '';
+
+/**
+ * One action on a waybill at a time: accepting and refusing, or arriving twice, all change the
+ * same status, so a second tap on any button of that waybill waits for the first to end.
+ */
+export const waybillKey = (childNo: string): string => `waybill:${childNo}`;
 
 /** Agreement check before acceptance; answers once, false on any way out but the go-ahead. */
 export function checkSignAgreementStatus(record: OrderRecord): Promise<boolean> {
@@ -76,54 +87,74 @@ export function checkSignAgreementStatus(record: OrderRecord): Promise<boolean> 
 }
 
 /** Accept: permissions, the host's auth call, the agreement check, then the acceptance. */
-export async function confirmOrder(
+export function confirmOrder(
+  owner: ActingPage,
   record: OrderRecord,
   childNo: string,
   onAccepted: () => void,
-): Promise<void> {
-  const granted = await checkPermissions();
-  // the host's answer only goes to the log; nothing waits for it
-  NativeChannelToAndroid.authSDK().then(
-    (answer) => loggerNoStack.d(`授权成:${String(answer)}`),
-    () => {},
-  );
-  if (!granted) return;
-  if (!(await checkSignAgreementStatus(record))) return;
-  OrderModel.updatePayOrder(childNo, () => onAccepted());
+): boolean {
+  return owner.act(waybillKey(childNo), async (step) => {
+    const granted = await checkPermissions();
+    // the host's answer only goes to the log; nothing waits for it
+    NativeChannelToAndroid.authSDK().then(
+      (answer) => loggerNoStack.d(`授权成:${String(answer)}`),
+      () => {},
+    );
+    if (!granted) return;
+    let agreed: Promise<boolean> = Promise.resolve(false);
+    await step(() => (agreed = checkSignAgreementStatus(record)));
+    if (!(await agreed)) return;
+    await step(() => OrderModel.updatePayOrder(childNo, () => onAccepted()));
+  });
 }
 
 /** Refuse, after a confirmation; the dialog closes before the answer comes. */
-export function updateAcceptStatus(childNo: string, onRefused: () => void): void {
-  void showNormalDialog({
-    title: '提示',
-    content: '确定拒绝该派单吗？',
-    cancelText: '取消',
-    confirmText: '确定',
-    confirmAction: () => {
+export function updateAcceptStatus(
+  owner: ActingPage,
+  childNo: string,
+  onRefused: () => void,
+): boolean {
+  return owner.act(waybillKey(childNo), async (step) => {
+    let confirmed = false;
+    await showNormalDialog({
+      title: '提示',
+      content: '确定拒绝该派单吗？',
+      cancelText: '取消',
+      confirmText: '确定',
+      confirmAction: () => (confirmed = true),
+    });
+    if (!confirmed) return;
+    await step(() =>
       OrderModel.updateAcceptStatus(childNo, () => {
         BaseToast.showToast('已拒绝该派单');
         onRefused();
-      });
-    },
+      }),
+    );
   });
 }
 
 /** Arrival at the unloading place; no confirmation. */
-export function updateReceiveOrder(childNo: string, onArrived: () => void): void {
-  OrderModel.updateReceiveOrder(childNo, () => {
-    BaseToast.showToast('到站确认成功，准备签收吧~');
-    onArrived();
-  });
+export function updateReceiveOrder(
+  owner: ActingPage,
+  childNo: string,
+  onArrived: () => void,
+): boolean {
+  return owner.act(waybillKey(childNo), () =>
+    OrderModel.updateReceiveOrder(childNo, () => {
+      BaseToast.showToast('到站确认成功，准备签收吧~');
+      onArrived();
+    }),
+  );
 }
 
 /** The truck check; its "确认" opens the pick-up check with the waybill number. */
-export function showConfirmLoadDialog(record: OrderRecord): void {
-  void showConfirmLoadingDialog(record);
+export function showConfirmLoadDialog(owner: ActingPage, record: OrderRecord): boolean {
+  return owner.act(waybillKey(childNoOf(record)), () => showConfirmLoadingDialog(record));
 }
 
-/** Sign-off page with the whole record. */
-export function goSignInfo(record: OrderRecord): void {
-  void Nav.toNamed(Routes.signForPage, record);
+/** Sign-off page with the whole record; held until it closes, so a double tap opens one. */
+export function goSignInfo(owner: ActingPage, record: OrderRecord): boolean {
+  return owner.act(waybillKey(childNoOf(record)), () => Nav.toNamed(Routes.signForPage, record));
 }
 
 /**
@@ -131,19 +162,26 @@ export function goSignInfo(record: OrderRecord): void {
  * keeps the label), `onReported` after success.
  */
 export function updateAbnormalOrder(
+  owner: ActingPage,
   childNo: string,
   exceptionType: unknown,
   onReported: (result: UpdateErrorResult) => void,
   onChosen?: (result: UpdateErrorResult) => void,
-): void {
-  showUpdateErrorDialog(hasException(exceptionType), (result) => {
+): boolean {
+  return owner.act(waybillKey(childNo), async (step) => {
+    let chosen: UpdateErrorResult | null = null;
+    await showUpdateErrorDialog(hasException(exceptionType), (result) => (chosen = result));
+    const result = chosen as UpdateErrorResult | null;
+    if (result === null) return;
     onChosen?.(result);
-    OrderModel.updateAbnormalOrder(
-      childNo,
-      result.errorType,
-      result.errorContent,
-      result.errorHandle,
-      () => onReported(result),
+    await step(() =>
+      OrderModel.updateAbnormalOrder(
+        childNo,
+        result.errorType,
+        result.errorContent,
+        result.errorHandle,
+        () => onReported(result),
+      ),
     );
   });
 }

@@ -5,15 +5,19 @@ import { plateText, textOf, type OrderRecord } from '@/common/utils/order_status
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 
+import { useOnce } from '../use_once';
 import { DialogButtonPair } from './dialog_button_pair';
 
 /** Asks the driver to confirm the truck before the pick-up contact check. */
 export function ConfirmLoadingDialog({ record }: { record: OrderRecord }) {
   const { width } = useWindowDimensions();
-  const confirm = () => {
-    Nav.back();
-    void Nav.toNamed(Routes.deliveryConfirmationPage, textOf(record.childNo) ?? '');
-  };
+  const once = useOnce();
+  // once: a double tap would open the pick-up check twice
+  const confirm = () =>
+    once(() => {
+      Nav.back();
+      void Nav.toNamed(Routes.deliveryConfirmationPage, textOf(record.childNo) ?? '');
+    });
   return (
     <View
       testID="confirm-loading-dialog"

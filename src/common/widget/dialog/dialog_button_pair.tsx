@@ -2,8 +2,12 @@ import { Colours } from '@/common/config/colours';
 import { Nav } from '@/framework/nav';
 
 import { ButtonPublicRect } from '../button_public/button_public_rect';
+import { useOnce } from '../use_once';
 
-/** "取消" in outline and the main-colour confirm button; cancel closes the dialog. */
+/**
+ * "取消" in outline and the main-colour confirm button; cancel closes the dialog (once: a double
+ * tap must not pop the page under it). A confirm that closes the dialog guards itself the same way.
+ */
 export function DialogButtonPair({
   testIDPrefix,
   confirmText,
@@ -14,13 +18,14 @@ export function DialogButtonPair({
   confirmText: string;
   onConfirm: () => void;
 }) {
+  const once = useOnce();
   return (
     <>
       <ButtonPublicRect
         testID={`${testIDPrefix}-cancel`}
         text="取消"
         minWidth={100}
-        onPress={() => Nav.back()}
+        onPress={() => once(() => Nav.back())}
         borderColor={Colours.mainColor}
         textColor={Colours.mainColor}
         fontSize={14}

@@ -154,3 +154,36 @@ describe('ConfirmLoadingDialog', () => {
     open.mockRestore();
   });
 });
+
+describe('a double tap within one frame on a closing button', () => {
+  const openTruckCheck = (): null => {
+    render(<ModalHost />);
+    act(() => void showConfirmLoadingDialog({ childNo: 'C1', truckNo: '浙A1' }));
+    return null;
+  };
+  const openChosenReport = (): jest.Mock => {
+    const onConfirm = openReport();
+    fireEvent.press(screen.getByText('异常1'));
+    return onConfirm;
+  };
+  it.each([
+    ['the report 确定', openChosenReport, 'update-error-confirm', 1],
+    ['the report 取消', openChosenReport, 'update-error-cancel', 0],
+    ['the truck check 确认', openTruckCheck, 'confirm-loading-confirm', 1],
+    ['the truck check 取消', openTruckCheck, 'confirm-loading-cancel', 0],
+  ])('%s closes once and goes on once', (_name, open, testID, onward) => {
+    const back = jest.spyOn(Nav, 'back');
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    const onConfirm = open();
+    const button = screen.getByTestId(testID);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    // a second back would pop the page under the dialog
+    expect(back).toHaveBeenCalledTimes(1);
+    expect((onConfirm?.mock.calls.length ?? 0) + toNamed.mock.calls.length).toBe(onward);
+    back.mockRestore();
+    toNamed.mockRestore();
+  });
+});

@@ -6,6 +6,7 @@ import { Nav } from '@/framework/nav';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
 import { ButtonPublicRect } from '../button_public/button_public_rect';
+import { useOnce } from '../use_once';
 import { DialogButtonPair } from './dialog_button_pair';
 import { RadioMark } from './update_error_radio_mark';
 import { UpdateErrorController, type UpdateErrorResult } from './update_error_controller';
@@ -41,14 +42,18 @@ export function UpdateErrorDialog({
   const cellWidth = (width - 30) / 2;
   const { labels, chosenType, handling } = c.state;
 
+  const once = useOnce();
   const confirm = () => {
     const result = c.result();
     if (result === null) {
       BaseToast.showToast('请选择异常类型');
       return;
     }
-    Nav.back();
-    onConfirm(result);
+    // once: a double tap would close the dialog and then pop the page under it
+    once(() => {
+      Nav.back();
+      onConfirm(result);
+    });
   };
 
   const handlings: [number, string][] = [

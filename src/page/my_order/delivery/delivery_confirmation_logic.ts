@@ -68,21 +68,23 @@ export class DeliveryConfirmationLogic extends Logic<DeliveryConfirmationState> 
       EasyLoading.dismiss();
       return;
     }
-    OrderModel.checkPickUpMobile(
-      captcha,
-      childNo,
-      () => {
-        EasyLoading.dismiss();
-        Nav.offNamed(Routes.loadingConfirmationPage, { childNo });
-      },
-      () => {
-        EasyLoading.dismiss();
-        void showNormalDialog({
-          title: '手机后4位号码验证错误',
-          content: '提示：手机号码请当面询问提货联系人确认',
-          confirmText: '确定',
-        });
-      },
+    this.act('confirmDelivery', () =>
+      OrderModel.checkPickUpMobile(
+        captcha,
+        childNo,
+        () => {
+          EasyLoading.dismiss();
+          Nav.offNamed(Routes.loadingConfirmationPage, { childNo });
+        },
+        () => {
+          EasyLoading.dismiss();
+          void showNormalDialog({
+            title: '手机后4位号码验证错误',
+            content: '提示：手机号码请当面询问提货联系人确认',
+            confirmText: '确定',
+          });
+        },
+      ),
     );
   }
 }

@@ -51,14 +51,31 @@ export class OrderInfoLogic extends Logic<OrderInfoState> {
   /** Reloads the waybill; with `sendEventBus` the home list reloads too. */
   getOrderInfo(sendEventBus = true): void {
     if (sendEventBus) this.mainLogic?.controller.callRefresh();
-    OrderModel.getOrderDetail(this.state.childNo, (data: unknown) => {
+    let answered = false;
+    void OrderModel.getOrderDetail(this.state.childNo, (data: unknown) => {
       if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+      answered = true;
       const record = data as OrderRecord;
       this.state.orderInfoDTO = record;
       this.state.childStatus = statusOf(record.childStatus);
       this.state.exceptionType = textOf(record.exceptionType) ?? '';
       this.state.loaded = true;
       this.update();
+    }).then(() => {
+      // a later reload that fails keeps the record shown; only a page with nothing to show
+      // offers to try again, instead of spinning for ever
+      if (answered || this.state.loaded) return;
+      this.state.loadFailed = true;
+      this.update();
+    });
+  }
+
+  /** The error view's tap: the first load again. */
+  retry(): void {
+    this.act('retry', () => {
+      this.state.loadFailed = false;
+      this.update();
+      this.getOrderInfo(false);
     });
   }
 
@@ -85,22 +102,26 @@ export class OrderInfoLogic extends Logic<OrderInfoState> {
       BaseToast.showToast('暂无图片');
       return;
     }
-    void Nav.toNamed(Routes.loadingImagePage, {
-      imageList,
-      title: kind === 1 ? '装车图片' : '卸车图片',
-    });
+    this.open(() =>
+      Nav.toNamed(Routes.loadingImagePage, {
+        imageList,
+        title: kind === 1 ? '装车图片' : '卸车图片',
+      }),
+    );
   }
 
   showCallPhone(mobile: unknown): void {
     const number = textOf(mobile);
     if (!number) return;
-    void showNormalDialog({
-      title: '提示',
-      content: `是否拨打：${number} ?`,
-      cancelText: '取消',
-      confirmText: '拨打',
-      confirmAction: () => void Utils.launchTelURL(number),
-    });
+    this.open(() =>
+      showNormalDialog({
+        title: '提示',
+        content: `是否拨打：${number} ?`,
+        cancelText: '取消',
+        confirmText: '拨打',
+        confirmAction: () => void Utils.launchTelURL(number),
+      }),
+    );
   }
 
   copy(value: unknown): void {
@@ -113,18 +134,23 @@ export class OrderInfoLogic extends Logic<OrderInfoState> {
   openChildContract(): void {
     const path = textOf(this.state.orderInfoDTO.childContractUrl);
     if (!path) return;
-    void openViewPDF('运单合同', `${getDomain()}${path}`);
+    this.open(() => openViewPDF('运单合同', `${getDomain()}${path}`));
   }
 
   openInsureContract(): void {
     // the insurance contract comes as a full address
     const url = textOf(this.state.orderInfoDTO.insureUrl);
     if (!url) return;
-    void openViewPDF('保险合同', url);
+    this.open(() => openViewPDF('保险合同', url));
   }
 
   openTrack(): void {
-    void Nav.toNamed(Routes.mapTrajectoryPage);
+    this.open(() => Nav.toNamed(Routes.mapTrajectoryPage));
+  }
+
+  /** Photos, contracts, the track and the call dialog: one at a time, so a double tap opens one. */
+  private open(show: () => Promise<unknown>): void {
+    this.act('open', show);
   }
 
   /** A button of the status section. */
@@ -132,7 +158,7 @@ export class OrderInfoLogic extends Logic<OrderInfoState> {
     const record = this.state.orderInfoDTO;
     switch (kind) {
       case 'accept':
-        void this.confirmOrder(record);
+        this.confirmOrder(record);
         break;
       case 'refuse':
         this.updateAcceptStatus(this.state.childNo);
@@ -154,36 +180,37 @@ export class OrderInfoLogic extends Logic<OrderInfoState> {
 
   // the waybill actions, with the detail's own after-steps
 
-  confirmOrder(record: OrderRecord): Promise<void> {
-    return actions.confirmOrder(record, this.state.childNo, () => this.getOrderInfo(true));
+  confirmOrder(record: OrderRecord): boolean {
+    return actions.confirmOrder(this, record, this.state.childNo, () => this.getOrderInfo(true));
   }
 
-  updateAcceptStatus(childNo: string): void {
-    actions.updateAcceptStatus(childNo, () => {
+  updateAcceptStatus(childNo: string): boolean {
+    return actions.updateAcceptStatus(this, childNo, () => {
       this.getOrderInfo(true);
       this.update();
     });
   }
 
-  updateReceiveOrder(): void {
-    actions.updateReceiveOrder(this.state.childNo, () => this.getOrderInfo(true));
+  updateReceiveOrder(): boolean {
+    return actions.updateReceiveOrder(this, this.state.childNo, () => this.getOrderInfo(true));
   }
 
-  showConfirmLoadDialog(): void {
-    actions.showConfirmLoadDialog(this.state.orderInfoDTO);
+  showConfirmLoadDialog(): boolean {
+    return actions.showConfirmLoadDialog(this, this.state.orderInfoDTO);
   }
 
-  goSignInfo(record: OrderRecord): void {
-    actions.goSignInfo(record);
+  goSignInfo(record: OrderRecord): boolean {
+    return actions.goSignInfo(this, record);
   }
 
-  updateAbnormalOrder(): void {
-    actions.updateAbnormalOrder(
+  updateAbnormalOrder(): boolean {
+    return actions.updateAbnormalOrder(
+      this,
       this.state.childNo,
       this.state.exceptionType,
       (result) => {
         this.getOrderInfo(true);
-        actions.showUpdateReportResultDialog(this.state.exceptionName, result.errorHandle);
+        void actions.showUpdateReportResultDialog(this.state.exceptionName, result.errorHandle);
       },
       (result) => {
         this.state.exceptionName = result.errorContent;

@@ -113,6 +113,8 @@ describe('waybill detail sections', () => {
       insureUrl: 'https://ins.example/p1.pdf',
     });
     logic.openChildContract();
+    // the first contract has closed again
+    await settle(0);
     logic.openInsureContract();
     expect(to.mock.calls.map((c) => c[1])).toEqual([
       { title: '运单合同', url: 'http://img.example/c/1.pdf' },
@@ -168,6 +170,51 @@ describe('accepting', () => {
     await settle();
     expect(BaseToast.showToast).not.toHaveBeenCalled();
     expect(ToastUtil.showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed first load', () => {
+  async function failFirst(
+    answer: { status: number; body: string } | { code: number; msg: string },
+  ) {
+    backend.on('orderChild/getOne', answer);
+    const logic = openLogic(OrderInfoLogic, () => new OrderInfoLogic(), { childNo: 'YD9' });
+    render(<OrderInfoPage />);
+    await ready();
+    await screen.findByTestId('vok-state-error', {}, { timeout: 3000 });
+    return logic;
+  }
+
+  it.each([
+    ['an HTTP 500', { status: 500, body: '<html>' }, []],
+    ['a refusal', { code: 1, msg: '运单不存在' }, [['运单不存在']]],
+  ])('after %s offers a tap to try again, once per tap', async (_how, answer, shownToasts) => {
+    const logic = await failFirst(answer);
+    expect(screen.getByText('加载失败，请点击重试')).toBeTruthy();
+    // a background load: only the backend's own refusal is told
+    expect((BaseToast.showToast as jest.Mock).mock.calls).toEqual([]);
+    expect((ToastUtil.showToast as jest.Mock).mock.calls).toEqual(shownToasts);
+
+    backend.on('orderChild/getOne', {
+      delayMs: 200,
+      body: JSON.stringify({ code: 0, data: { ...base, childStatus: 2 } }),
+    });
+    fireEvent.press(screen.getByTestId('vok-state-error'));
+    // a second tap that beat the redraw
+    logic.retry();
+    await screen.findByTestId('info-status-text');
+    expect(screen.getByText('运输中')).toBeTruthy();
+    expect(backend.sent('orderChild/getOne')).toHaveLength(2);
+  });
+
+  it('a reload that fails later keeps the waybill shown', async () => {
+    await show({ childStatus: 2 });
+    backend.on('orderChild/getOne', { status: 500, body: '<html>' });
+    const logic = Get.find(OrderInfoLogic);
+    logic.getOrderInfo(false);
+    await backend.waitFor('orderChild/getOne', 2);
+    expect(screen.getByText('运输中')).toBeTruthy();
+    expect(screen.queryByTestId('vok-state-error')).toBeNull();
   });
 });
 

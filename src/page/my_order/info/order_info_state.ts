@@ -10,4 +10,6 @@ export class OrderInfoState {
   errorDict: Map<string, string> = new Map();
   /** the first detail answer has arrived */
   loaded = false;
+  /** the first load failed: the page offers to try again */
+  loadFailed = false;
 }

@@ -16,6 +16,7 @@ import { LoadAssetImage } from '@/common/widget/load_image';
 import { MyLine } from '@/common/widget/my_line';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
+import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { PhoneIcon, TrackIcon } from '../order_icons';
 import { RouteMarker } from '../route_markers';
@@ -105,7 +106,11 @@ export function OrderInfoPage() {
         title="运单详情"
         body={
           <View style={styles.waiting}>
-            <ActivityIndicator />
+            {s.loadFailed ? (
+              <StateLayout type={StateType.error} onTap={() => logic.retry()} />
+            ) : (
+              <ActivityIndicator />
+            )}
           </View>
         }
       />

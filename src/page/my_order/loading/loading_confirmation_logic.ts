@@ -77,24 +77,26 @@ export class LoadingConfirmationLogic extends Logic<LoadingConfirmationState> {
     loadAmount: string,
   ): void {
     const reported = this.state.isChecked;
-    // the HTTP layer lets this overlay go however the request ends
-    EasyLoading.show('正在装车...');
-    OrderModel.updateLoadOrder(
-      childNo,
-      loadImgList,
-      goodsImgList,
-      loadAmount,
-      () => {
-        if (reported) ToastUtil.showToast('货物已上报异常');
-        ToastUtil.showToast('装车确认完成，祝您一路顺风！');
-        // the host reports the trip by itself; nothing here waits for it
-        NativeChannelToAndroid.startLocation([sampleShippingNote()]).catch(() => {});
-        this.mainLogic?.controller.callRefresh();
-        this.orderInfoLogic?.onReady();
-        EasyLoading.dismiss();
-        if (!this.isClosed) Nav.back();
-      },
-      reported ? 0 : null,
-    );
+    this.act('updateLoadOrder', () => {
+      // the HTTP layer lets this overlay go however the request ends
+      EasyLoading.show('正在装车...');
+      OrderModel.updateLoadOrder(
+        childNo,
+        loadImgList,
+        goodsImgList,
+        loadAmount,
+        () => {
+          if (reported) ToastUtil.showToast('货物已上报异常');
+          ToastUtil.showToast('装车确认完成，祝您一路顺风！');
+          // the host reports the trip by itself; nothing here waits for it
+          NativeChannelToAndroid.startLocation([sampleShippingNote()]).catch(() => {});
+          this.mainLogic?.controller.callRefresh();
+          this.orderInfoLogic?.onReady();
+          EasyLoading.dismiss();
+          Nav.back();
+        },
+        reported ? 0 : null,
+      );
+    });
   }
 }

@@ -67,26 +67,36 @@ export class SignForLogic extends Logic<SignForState> {
       ToastUtil.showToast('请填写卸车净重');
       return;
     }
-    OrderModel.updateUnloadOrder(
-      {
-        childNo: this.childNo,
-        loadAmount: s.loadAmount,
-        loadTime: '',
-        signType: 2,
-        unloadAmount,
-        unloadImgList: [s.unloadImg],
-        unloadTime: getNowTime(),
-      },
-      () => {
-        this.update();
-        this.mainLogic?.controller.callRefresh();
-        this.orderInfoLogic?.getOrderInfo(false);
-        ToastUtil.showToast('信息提交成功，司机签收确认完成。');
-        this.closeTimer = setTimeout(() => {
-          if (!this.isClosed) Nav.back();
-        }, 500);
-      },
-      () => ToastUtil.showToast('签收失败'),
-    );
+    // held from the tap until the page closes: a tap in the half second before it does would
+    // sign the waybill a second time and read "签收失败"
+    this.act('confirmSign', async (step) => {
+      let signed = false;
+      await step(() =>
+        OrderModel.updateUnloadOrder(
+          {
+            childNo: this.childNo,
+            loadAmount: s.loadAmount,
+            loadTime: '',
+            signType: 2,
+            unloadAmount,
+            unloadImgList: [s.unloadImg],
+            unloadTime: getNowTime(),
+          },
+          () => {
+            signed = true;
+            this.update();
+            this.mainLogic?.controller.callRefresh();
+            this.orderInfoLogic?.getOrderInfo(false);
+            ToastUtil.showToast('信息提交成功，司机签收确认完成。');
+          },
+          () => ToastUtil.showToast('签收失败'),
+        ),
+      );
+      if (!signed) return;
+      await new Promise<void>((resolve) => {
+        this.closeTimer = setTimeout(resolve, 500);
+      });
+      if (!this.isClosed) Nav.back();
+    });
   }
 }
