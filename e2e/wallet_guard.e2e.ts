@@ -88,8 +88,12 @@ export default [
       'the payment',
     );
 
-    // tapped again twice while the payment is starting: no keypad, nothing sent
-    await page.getByTestId('recharge-submit').dblclick();
+    // tapped again while the payment is starting, twice and once: no keypad, nothing sent
+    const submit = page.getByTestId('recharge-submit');
+    await submit.dblclick();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('trade-pwd-keypad').count(), 0);
+    await submit.click();
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('trade-pwd-keypad').count(), 0);
     await page.screenshot({ path: 'e2e-artifacts/wallet_guard_pay_held.png' });
