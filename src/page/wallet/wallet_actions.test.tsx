@@ -474,3 +474,58 @@ it.each(openRows)('$name', async (row) => {
   expect(modals()).toBe(row.after.modals);
   expect(pagesAboveUnder()).toEqual(row.after.pages);
 });
+
+interface CloseRow {
+  name: string;
+  row: Row;
+  /** opens what the driver then closes */
+  reach: () => Promise<void>;
+  close: string;
+  /** what the next tap opens again */
+  opens: string;
+}
+
+const rowNamed = (name: string): Row => rows.find((r) => r.name === name)!;
+
+const closeRows: CloseRow[] = [
+  {
+    name: 'the withdrawal keypad',
+    row: rowNamed('withdrawal'),
+    reach: async () => press('withdrawal-submit'),
+    close: 'trade-pwd-close',
+    opens: 'trade-pwd-keypad',
+  },
+  {
+    name: 'the payment keypad',
+    row: rowNamed('recharge: the payment'),
+    reach: async () => press('recharge-submit'),
+    close: 'trade-pwd-close',
+    opens: 'trade-pwd-keypad',
+  },
+  {
+    name: 'the SMS dialog of a started payment',
+    row: rowNamed('recharge: the payment'),
+    reach: startPayment,
+    close: 'sms-verify-none',
+    opens: 'trade-pwd-keypad',
+  },
+  {
+    name: 'the keypad of the card list',
+    row: rowNamed('card list: add, password checked'),
+    reach: async () => press('bank-list-add'),
+    close: 'trade-pwd-close',
+    opens: 'trade-pwd-keypad',
+  },
+];
+
+it.each(closeRows)('once the driver closes $name, the next tap opens it again', async (c) => {
+  await openRow(c.row);
+  await c.reach();
+  await act(async () => {});
+  press(c.close);
+  await act(async () => {});
+  expect(modals()).toBe(0);
+  c.row.tap();
+  await screen.findByTestId(c.opens);
+  expect(modals()).toBe(1);
+});
