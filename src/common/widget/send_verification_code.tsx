@@ -7,6 +7,7 @@ import { UserModel } from '@/common/model/user_model';
 import { logger } from '@/common/utils/log_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { NavigatorUtils } from '@/common/utils/navigator_utils';
+import { Logic } from '@/framework/logic';
 import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
 
 import { MachineCheckPage } from './machine_check_page';
@@ -20,6 +21,16 @@ export interface SendVerificationCodeProps {
   /** the page's mobile input (pages where the driver types the number) */
   mobileController?: TextEditingController;
   testID?: string;
+  /**
+   * The page controller's `act`, so the send is one of its driver's actions; without it the
+   * widget runs the send as an action of its own.
+   */
+  act?: Logic['act'];
+}
+
+/** Stands in for the page's controller where none is handed in; closed when the widget goes. */
+class SendCodeActions extends Logic<null> {
+  readonly state = null;
 }
 
 const validMobile = (text: string): boolean => text.length >= 11 && text.startsWith('1');
@@ -56,19 +67,22 @@ export function SendVerificationCode({
   mobile,
   mobileController,
   testID,
+  act,
 }: SendVerificationCodeProps) {
   const [canSend, setCanSend] = useState(true);
   const [sentBefore, setSentBefore] = useState(false);
   const [seconds, setSeconds] = useState(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
-  // a quick second tap must not stack a second check page on the first
-  const checking = useRef(false);
+  const own = useRef<SendCodeActions | null>(null);
 
   useEffect(() => {
     mounted.current = true;
+    const actions = new SendCodeActions();
+    own.current = actions;
     return () => {
       mounted.current = false;
+      actions.markClosed();
       if (timer.current) clearInterval(timer.current);
       timer.current = null;
     };
@@ -91,7 +105,7 @@ export function SendVerificationCode({
     }, 1000);
   };
 
-  const send = async () => {
+  const send = () => {
     const typed = mobileController ? mobileController.text.trim() : '';
     const fixed = mobile ?? '';
     const number = fixed !== '' ? fixed : typed;
@@ -106,31 +120,34 @@ export function SendVerificationCode({
       ToastUtil.showToast('请输入正确的手机号');
       return;
     }
-    if (checking.current) return;
-    checking.current = true;
-    let result: string | undefined;
-    try {
-      result = await NavigatorUtils.navigatorRouter<string>(MachineCheckPage, Settings.captchaUrl);
-    } finally {
-      checking.current = false;
-    }
-    if (result == null || !mounted.current) return;
-    const map = captchaRequest(number, result);
-    if (map === null) {
-      logger.w('human check: the answer is not a JSON object');
-      return;
-    }
-    UserModel.captcha(map, () => {
-      if (!mounted.current) return;
-      ToastUtil.showToast('获取验证码成功');
-      startCountdown();
+    // from the human check to the backend's answer: a quick second tap stacks no second check
+    // page and asks for no second code
+    const run = act ?? ((key, body) => own.current?.act(key, body) ?? false);
+    run('captcha', async (step) => {
+      const result = await NavigatorUtils.navigatorRouter<string>(
+        MachineCheckPage,
+        Settings.captchaUrl,
+      );
+      if (result == null || !mounted.current) return;
+      const map = captchaRequest(number, result);
+      if (map === null) {
+        logger.w('human check: the answer is not a JSON object');
+        return;
+      }
+      await step(() =>
+        UserModel.captcha(map, () => {
+          if (!mounted.current) return;
+          ToastUtil.showToast('获取验证码成功');
+          startCountdown();
+        }),
+      );
     });
   };
 
   const onPress = () => {
     KeyBoardUtils.hideKeyboard();
     if (!canSend) return;
-    void send();
+    send();
   };
 
   const label = canSend ? (sentBefore ? '重新发送验证码' : '获取验证码') : `重新发送${seconds}秒`;

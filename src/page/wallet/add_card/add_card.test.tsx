@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BankCardInfoBeanEntity } from '@/common/bean/bank_card_info_bean_entity';
 import { BankEntity } from '@/common/bean/bank_entity';
+import { setLocale } from '@/common/l10n/app_translations';
 import { NetModel } from '@/common/model/net_model';
 import { ApiResult } from '@/common/net/api_result';
 import { Routes } from '@/common/routes/route_names';
@@ -32,6 +33,7 @@ beforeEach(() => {
   back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
 });
 afterEach(() => {
+  setLocale(undefined);
   toNamed.mockRestore();
   back.mockRestore();
 });
@@ -163,8 +165,10 @@ describe('sending', () => {
 
   it.each([
     ['with a message', '该银行卡已绑定', ['该银行卡已绑定']],
-    ['without one', undefined, []],
+    // the driver is still told that nothing was added
+    ['without one', undefined, ['操作失败，请稍后重试']],
   ])('an error %s keeps the form filled and lets it be sent again', async (_n, msg, toasts) => {
+    setLocale({ languageCode: 'zh', countryCode: 'CN' });
     const logic = await openForm();
     await chooseBank(bank('104', '中国银行'));
     fill({ name: '张三', card: '6217000000001234', mobile: '13800000001' });
@@ -173,6 +177,7 @@ describe('sending', () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(back).not.toHaveBeenCalled();
     expect(logic.state.bankNumberController.text).toBe('6217000000001234');
+    await settle();
     submit();
     expect(addBankCard).toHaveBeenCalledTimes(2);
   });

@@ -31,8 +31,6 @@ export function checkCardForm(form: {
 export class AddBankCardLogic extends Logic<AddBankCardState> {
   readonly state = new AddBankCardState();
   private _bankListLogic: BankCardListLogic | null = null;
-  /** one card per tap: a second "确定" while the first is on its way sends nothing */
-  private sending = false;
 
   onInit(): void {
     this._bankListLogic = findOtherLogic(BankCardListLogic);
@@ -43,12 +41,15 @@ export class AddBankCardLogic extends Logic<AddBankCardState> {
     return BankUtil.getFastPayBankList().includes(this.state.bank);
   }
 
-  async chooseBank(): Promise<void> {
-    const bank = await Nav.toNamed<BankEntity>(Routes.chooseBankPage);
-    if (!bank || this.isClosed) return;
-    this.state.bank = bank.name ?? '';
-    this.state.bankCode = bank.id ?? '';
-    this.update();
+  chooseBank(): void {
+    // one chooser per tap, this action's until it has closed
+    this.act('chooseBank', async () => {
+      const bank = await Nav.toNamed<BankEntity>(Routes.chooseBankPage);
+      if (!bank || this.isClosed) return;
+      this.state.bank = bank.name ?? '';
+      this.state.bankCode = bank.id ?? '';
+      this.update();
+    });
   }
 
   onFastPayChanged(): void {
@@ -57,7 +58,6 @@ export class AddBankCardLogic extends Logic<AddBankCardState> {
   }
 
   submit(): void {
-    if (this.sending) return;
     const { state } = this;
     const name = state.personNameController.text.trim();
     const cardNo = state.bankNumberController.text.trim();
@@ -67,26 +67,24 @@ export class AddBankCardLogic extends Logic<AddBankCardState> {
       ToastUtil.showToast(fault);
       return;
     }
-    this.sending = true;
-    NetModel.addBankCard(
-      state.bank,
-      state.bankCode,
-      cardNo,
-      name,
-      mobile,
-      () => {
-        this.sending = false;
-        ToastUtil.showToast('添加成功');
-        this._bankListLogic?.state.controller.callRefresh();
-        const card = new BankCardInfoBeanEntity();
-        card.bankCode = state.bankCode;
-        card.cardNo = cardNo.slice(-4);
-        if (!this.isClosed) Nav.back(card);
-      },
-      (result) => {
-        this.sending = false;
-        if (result.msg) ToastUtil.showToast(result.msg);
-      },
+    this.act('submit', () =>
+      NetModel.addBankCard(
+        state.bank,
+        state.bankCode,
+        cardNo,
+        name,
+        mobile,
+        () => {
+          ToastUtil.showToast('添加成功');
+          this._bankListLogic?.state.controller.callRefresh();
+          const card = new BankCardInfoBeanEntity();
+          card.bankCode = state.bankCode;
+          card.cardNo = cardNo.slice(-4);
+          Nav.back(card);
+        },
+        // the form stays filled for the next try
+        (result) => ToastUtil.showToast(result.messageOr()),
+      ),
     );
   }
 }

@@ -29,7 +29,7 @@ export function AddBankCardPage() {
         />
         <MyLine margin={15} />
         <StoreSelectTextItem
-          onTap={() => void logic.chooseBank()}
+          onTap={() => logic.chooseBank()}
           value={noBank ? '请选择开户银行' : state.bank}
           valueStyle={noBank ? styles.placeholder : undefined}
           testID="add-card-bank"

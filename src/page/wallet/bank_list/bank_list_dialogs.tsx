@@ -2,19 +2,29 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyLine } from '@/common/widget/my_line';
+import { useOnce } from '@/common/widget/use_once';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 
 function UnbindSheet() {
+  const once = useOnce();
   return (
     <SafeAreaView edges={['bottom']} style={styles.sheet} testID="unbind-sheet">
       <Text style={styles.sheetTip}>是否确认解绑，防止错误操作</Text>
       <MyLine />
-      <Pressable style={styles.sheetRow} onPress={() => Nav.back(true)} accessibilityRole="button">
+      <Pressable
+        style={styles.sheetRow}
+        onPress={() => once(() => Nav.back(true))}
+        accessibilityRole="button"
+      >
         <Text style={styles.danger}>确认解绑</Text>
       </Pressable>
       <MyLine />
-      <Pressable style={styles.sheetRow} onPress={() => Nav.back(false)} accessibilityRole="button">
+      <Pressable
+        style={styles.sheetRow}
+        onPress={() => once(() => Nav.back(false))}
+        accessibilityRole="button"
+      >
         <Text style={styles.cancel}>取消</Text>
       </Pressable>
     </SafeAreaView>
@@ -29,18 +39,23 @@ export async function showUnbindSheet(): Promise<boolean> {
 export type PwdErrorChoice = 'forget' | 'retry';
 
 function PwdErrorDialog() {
+  const once = useOnce();
   return (
     <View style={styles.dialog} testID="pwd-error-dialog">
       <Text style={styles.title}>交易密码错误</Text>
       {/* a fixed text: the page counts no attempts, the backend does */}
       <Text style={styles.content}>今日验证机会剩余2次</Text>
       <View style={styles.buttons}>
-        <Text style={styles.button} onPress={() => Nav.back('forget')} accessibilityRole="button">
+        <Text
+          style={styles.button}
+          onPress={() => once(() => Nav.back('forget'))}
+          accessibilityRole="button"
+        >
           忘记密码
         </Text>
         <Text
           style={[styles.button, styles.retry]}
-          onPress={() => Nav.back('retry')}
+          onPress={() => once(() => Nav.back('retry'))}
           accessibilityRole="button"
         >
           重试

@@ -5,7 +5,8 @@ import { findOtherLogic } from '@/common/utils/common_utils';
 import { isMap } from '@/common/utils/json_map';
 import { ToastUtil } from '@/common/utils/toast_util';
 import type { PageError, PageSuccess } from '@/common/widget/my_refresh_list_public';
-import { Logic } from '@/framework/logic';
+import { Actions } from '@/framework/action';
+import { Logic, type ActionStep } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
 
 import { showTradePwdKeypad } from '../common/wallet_sheets';
@@ -46,32 +47,55 @@ export class BankCardListLogic extends Logic<BankCardListState> {
   }
 
   setDefault(card: CardRecord): void {
-    NetModel.updateDefaultStatus(
-      card.id as number,
-      (data: unknown) => {
-        if (data !== 1) return;
-        ToastUtil.showToast('设置成功!');
-        this.state.controller.callRefresh();
-      },
-      () => {},
+    this.act('setDefault', () =>
+      NetModel.updateDefaultStatus(
+        card.id as number,
+        (data: unknown) => {
+          if (data !== 1) return;
+          ToastUtil.showToast('设置成功!');
+          this.state.controller.callRefresh();
+        },
+        (result) => ToastUtil.showToast(result.messageOr()),
+      ),
     );
   }
 
-  async unbind(card: CardRecord): Promise<void> {
-    if (await showUnbindSheet()) this.showPWdDialog(card);
+  /** The unbind sheet, then the keypad with that card. */
+  unbind(card: CardRecord): void {
+    this.act('pwd', async (step) => {
+      if (await showUnbindSheet()) await this.passwordStep(step, card);
+    });
   }
 
-  /** "添加" (no card) or a confirmed unbinding (with the card). */
-  showPWdDialog(card?: CardRecord): void {
+  /** "添加" (no card), or "重试" after a refused password. */
+  showPWdDialog(): void {
+    this.act('pwd', (step) => this.passwordStep(step));
+  }
+
+  /**
+   * The keypad and what its digest is for. A page it opens stays part of the action until it
+   * closes, so a tap during its push opens no second keypad.
+   */
+  private async passwordStep(step: ActionStep, card?: CardRecord): Promise<void> {
     const verify = this.isVerifyMode;
-    showTradePwdKeypad(verify ? '输入交易密码' : '设置交易密码', (digest) => {
-      if (this.isClosed) return;
+    const digest = await showTradePwdKeypad(verify ? '输入交易密码' : '设置交易密码');
+    if (digest === undefined || this.isClosed) return;
+    let opened: Promise<unknown> | undefined;
+    await step(() => {
       if (!verify) {
-        this.setPwd(digest);
+        NetModel.setPwd(digest, () => {
+          ToastUtil.showToast('设置成功！');
+          // the password exists now: the next "添加" checks it rather than setting another
+          this.state.pageType = 1;
+          const overview = this._mineWalletLogic;
+          if (overview) Actions.within(null, () => overview.getData());
+          opened = this.toAddCard();
+        });
       } else if (card === undefined) {
         NetModel.checkPwdWallet(
           digest,
-          () => this.toAddCard(),
+          () => (opened = this.toAddCard()),
+          // the dialog's "重试" starts a new action once this one has ended
           () => void this.showPwdError(),
         );
       } else {
@@ -81,26 +105,13 @@ export class BankCardListLogic extends Logic<BankCardListState> {
         });
       }
     });
+    await opened;
   }
 
-  private setPwd(digest: string): void {
-    NetModel.setPwd(digest, () => {
-      ToastUtil.showToast('设置成功！');
-      // the password exists now: the next "添加" checks it rather than setting another
-      this.state.pageType = 1;
-      this._mineWalletLogic?.getData();
-      this.toAddCard();
-    });
-  }
-
-  private toAddCard(): void {
-    if (this.isClosed) return;
-    // the form reloads this list itself when it adds a card
-    void Nav.toNamed(Routes.addBankCardPage);
-  }
+  // the form reloads this list itself when it adds a card
+  private toAddCard = (): Promise<unknown> => Nav.toNamed(Routes.addBankCardPage);
 
   private async showPwdError(): Promise<void> {
-    if (this.isClosed) return;
     const choice = await showPwdErrorDialog();
     if (choice === 'forget') void Nav.toNamed(Routes.forgetPwdPage);
     else if (choice === 'retry') this.showPWdDialog();

@@ -41,7 +41,7 @@ export function BankCardListPage() {
           <WithdrawalAccountItem
             card={card}
             onSetDefault={() => logic.setDefault(card)}
-            onUnbind={() => void logic.unbind(card)}
+            onUnbind={() => logic.unbind(card)}
           />
         </View>
       </View>

@@ -23,18 +23,22 @@ export abstract class CardChoiceLogic<S extends CardChoiceState> extends Logic<S
 
   /** The card line: the add-card step without a card, else the choice sheet. */
   onCardLine(): void {
-    if (this.state.bankCard === null) void this.addCard();
-    else this._showBankCardList();
+    // one sheet or one add-card page per tap, held until it has closed
+    this.act('cardLine', () =>
+      this.state.bankCard === null ? this.addCard() : this._showBankCardList(),
+    );
   }
 
-  _showBankCardList(): void {
-    void showBankCardChoiceSheet({
+  async _showBankCardList(): Promise<void> {
+    let adding: Promise<void> | undefined;
+    await showBankCardChoiceSheet({
       cards: this.state.bankCardList,
       chosen: this.state.bankCard,
       onChoose: (card) => this.chooseCard(card),
-      onAddCard: () => void this.addCard(),
+      onAddCard: () => (adding = this.addCard()),
       variant: this.cardVariant,
     });
+    await adding;
   }
 
   chooseCard(card: BankCardInfoEntity | null): void {

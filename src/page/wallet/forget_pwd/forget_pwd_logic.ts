@@ -31,10 +31,16 @@ export class ForgetPwdLogic extends Logic<ForgetPwdState> {
       ToastUtil.showToast('请输入正确的验证码');
       return;
     }
-    NetModel.checkCaptcha(code, () => {
-      if (this.isClosed) return;
-      // set mode: the driver proved the number, so no old password is asked for
-      void Nav.toNamed(Routes.setPwdPage, { pageType: 0 });
+    this.act('next', async (step) => {
+      let setPage: Promise<unknown> | undefined;
+      await step(() =>
+        NetModel.checkCaptcha(code, () => {
+          // set mode: the driver proved the number, so no old password is asked for
+          setPage = Nav.toNamed(Routes.setPwdPage, { pageType: 0 });
+        }),
+      );
+      // the set page stays this action's until it closes: a tap meanwhile opens no second one
+      await setPage;
     });
   }
 }

@@ -6,6 +6,7 @@ import { MyScaffold } from '@/common/widget/my_scaffold';
 import { SendVerificationCode } from '@/common/widget/send_verification_code';
 import type { FocusNode, TextEditingController } from '@/common/widget/text_editing_controller';
 import { useLogic } from '@/framework/hooks';
+import type { Logic } from '@/framework/logic';
 
 import { FORGET_CODE_LENGTH, ForgetPwdLogic } from './forget_pwd_logic';
 
@@ -19,6 +20,8 @@ export interface CodeFormProps {
   focusNode: FocusNode;
   codeLength: number;
   onNext: () => void;
+  /** the page controller's `act`: the code send is one of its actions */
+  act: Logic['act'];
   testID: string;
 }
 
@@ -36,7 +39,7 @@ export function CodeForm(props: CodeFormProps) {
           testID={`${props.testID}-code`}
         />
         <View style={styles.vLine} />
-        <SendVerificationCode mobile={props.phone} />
+        <SendVerificationCode mobile={props.phone} act={props.act} />
       </View>
       <ButtonPublicRadius
         text="下一步"
@@ -61,6 +64,7 @@ export function ForgetPwdPage() {
       focusNode={state.codeFocus}
       codeLength={FORGET_CODE_LENGTH}
       onNext={() => logic.next()}
+      act={(key, body) => logic.act(key, body)}
       testID="forget-pwd-page"
     />
   );

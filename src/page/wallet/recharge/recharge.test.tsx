@@ -113,6 +113,7 @@ describe('the payment', () => {
     expect(verify).toHaveBeenCalledWith('PAY900', '123456', expect.any(Function));
 
     // a refused code leaves the dialog open; a corrected sixth digit sends again
+    await settle();
     fireEvent.changeText(code, '12345');
     fireEvent.changeText(code, '123450');
     expect(verify).toHaveBeenLastCalledWith('PAY900', '123450', expect.any(Function));

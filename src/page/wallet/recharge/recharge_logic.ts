@@ -53,18 +53,26 @@ export class RechargeLogic extends CardChoiceLogic<RechargeState> {
       ToastUtil.showToast('充值金额不能少于10元');
       return;
     }
-    showTradePwdKeypad('输入支付密码', (pwd) => {
-      if (this.isClosed) return;
-      NetModel.fasterPay(card.snBinding, figure, pwd, (serialNumber: unknown) => {
-        if (!this.isClosed) this.verify(card, serialNumber);
-      });
+    // one payment at a time: from the keypad to the SMS dialog's close, a tap starts nothing
+    this.act('pay', async (step) => {
+      const pwd = await showTradePwdKeypad('输入支付密码');
+      if (pwd === undefined || this.isClosed) return;
+      let smsStep: Promise<unknown> | undefined;
+      await step(() =>
+        NetModel.fasterPay(card.snBinding, figure, pwd, (serialNumber: unknown) => {
+          smsStep = this.verify(card, serialNumber);
+        }),
+      );
+      await smsStep;
     });
   }
 
   /** The SMS step: each complete code is sent; the backend's acceptance closes the dialog. */
-  private verify(card: BankCardInfoEntity, serialNumber: unknown): void {
+  private verify(card: BankCardInfoEntity, serialNumber: unknown): Promise<unknown> {
     const dialog = showSmsCodeDialog(card.mobile ?? '', 6, (code) => {
-      NetModel.fasterPayVerify(serialNumber, code, () => dialog.close());
+      // a code retyped while the last one is being checked sends nothing more
+      this.act('verify', () => NetModel.fasterPayVerify(serialNumber, code, () => dialog.close()));
     });
+    return dialog.closed;
   }
 }

@@ -129,14 +129,4 @@ describe('after a success', () => {
     expect(back).toHaveBeenCalledTimes(1);
     expect(getData).toHaveBeenCalledTimes(1);
   });
-
-  it('a late answer after the page was left pops nothing', async () => {
-    await mountPage(new SetPwdBinding(), SetPwdPage, { pageType: 0 });
-    type('set-pwd-new', '111111');
-    type('set-pwd-confirm', '111111');
-    submit();
-    Get.reset();
-    (setPwd.mock.calls[0][1] as () => void)();
-    expect(back).not.toHaveBeenCalled();
-  });
 });

@@ -3,6 +3,7 @@ import { Routes } from '@/common/routes/route_names';
 import { findOtherLogic } from '@/common/utils/common_utils';
 import { PwdUtil } from '@/common/utils/pwd_util';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { Actions } from '@/framework/action';
 import { Logic } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
 
@@ -65,18 +66,20 @@ export class SetPwdLogic extends Logic<SetPwdState> {
       return;
     }
     const done = () => this.onSaved();
-    if (this.isChange) {
-      NetModel.changePwdWallet(tradePwdDigest(oldPwd), tradePwdDigest(newPwd), done);
-    } else {
-      NetModel.setPwd(tradePwdDigest(newPwd), done);
-    }
+    this.act('confirm', () => {
+      if (this.isChange) {
+        NetModel.changePwdWallet(tradePwdDigest(oldPwd), tradePwdDigest(newPwd), done);
+      } else {
+        NetModel.setPwd(tradePwdDigest(newPwd), done);
+      }
+    });
   }
 
   private onSaved(): void {
     ToastUtil.showToast('设置成功！');
-    // a late answer must not pop whatever page the driver has moved on to
-    if (!this.isClosed) Nav.back();
-    // the overview's password rows follow the new state
-    this._mineWalletLogic?.getData();
+    Nav.back();
+    // the overview's password rows follow the new state; its reload is its own, silent load
+    const overview = this._mineWalletLogic;
+    if (overview) Actions.within(null, () => overview.getData());
   }
 }

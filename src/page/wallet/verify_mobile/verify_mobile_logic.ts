@@ -25,6 +25,6 @@ export class VerifyMobileLogic extends Logic<VerifyMobileState> {
       ToastUtil.showToast('请输入正确的验证码');
       return;
     }
-    NetModel.checkCaptcha(code, () => {});
+    this.act('next', () => NetModel.checkCaptcha(code, () => {}));
   }
 }

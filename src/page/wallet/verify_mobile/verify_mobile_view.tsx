@@ -16,6 +16,7 @@ export function VerifyMobilePage() {
       focusNode={state.codeFocus}
       codeLength={VERIFY_CODE_LENGTH}
       onNext={() => logic.next()}
+      act={(key, body) => logic.act(key, body)}
       testID="verify-mobile-page"
     />
   );

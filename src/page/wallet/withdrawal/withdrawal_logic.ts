@@ -20,8 +20,6 @@ export const allAmountText = (max: number): string => shortestText(Number(max.to
 export class WithdrawalLogic extends CardChoiceLogic<WithdrawalState> {
   readonly state = new WithdrawalState();
   protected readonly cardVariant = 'masked';
-  /** one order per confirmation: nothing more is sent while one is on its way */
-  private ordering = false;
 
   onReady(): void {
     this.getInitData();
@@ -52,7 +50,7 @@ export class WithdrawalLogic extends CardChoiceLogic<WithdrawalState> {
         this.state.bankCard = (added && findAddedCard(cards, added)) ?? cards[0];
         this.update();
       },
-      (result) => ToastUtil.showToast(result.msg),
+      (result) => ToastUtil.showToast(result.messageOr()),
     );
   }
 
@@ -75,25 +73,24 @@ export class WithdrawalLogic extends CardChoiceLogic<WithdrawalState> {
       ToastUtil.showToast('请选择银行卡');
       return;
     }
-    if (this.ordering) return;
-    KeyBoardUtils.hideKeyboard();
-    showTradePwdKeypad('输入交易密码', (pwd) => {
-      if (this.isClosed || this.ordering) return;
-      this.ordering = true;
-      NetModel.settlement(
-        { bankCardId: card.id, figure, pwd },
-        () => {
-          this.ordering = false;
-          EasyLoading.dismiss();
-          ToastUtil.showToast('提现成功');
-          // a fresh page loads the cards and the new withdrawable amount
-          if (!this.isClosed) Nav.offNamed(Routes.withdrawalPage);
-        },
-        (result) => {
-          this.ordering = false;
-          EasyLoading.dismiss();
-          ToastUtil.showToast(result.msg || '信息获取失败');
-        },
+    this.act('withdraw', async (step) => {
+      KeyBoardUtils.hideKeyboard();
+      const pwd = await showTradePwdKeypad('输入交易密码');
+      if (pwd === undefined || this.isClosed) return;
+      await step(() =>
+        NetModel.settlement(
+          { bankCardId: card.id, figure, pwd },
+          () => {
+            EasyLoading.dismiss();
+            ToastUtil.showToast('提现成功');
+            // a fresh page loads the cards and the new withdrawable amount
+            Nav.offNamed(Routes.withdrawalPage);
+          },
+          (result) => {
+            EasyLoading.dismiss();
+            ToastUtil.showToast(result.messageOr('信息获取失败'));
+          },
+        ),
       );
     });
   }
