@@ -54,7 +54,7 @@ interface Row {
   /** the page under test; every other route is a stand-in */
   route: string;
   arg?: unknown;
-  /** the page the driver came from (a stand-in) */
+  /** the page the driver came from */
   below?: string;
   /** answers the page needs besides the held one */
   answers?: Record<string, unknown>;
@@ -71,6 +71,8 @@ interface Row {
   after: string[];
   /** whether the page is still there to be used again afterwards */
   stays?: boolean;
+  /** dialogs open once the answer is in */
+  dialogsAfter?: number;
   /** the next intent, where it differs from the first */
   next?: () => void | Promise<void>;
 }
@@ -266,7 +268,7 @@ const rows: Row[] = [
       PIN();
     },
     again: () => press('claim-submit'),
-    after: [Routes.policyListPage],
+    after: ['<'],
   },
   {
     name: 'e-signature application',
@@ -294,7 +296,7 @@ const rows: Row[] = [
     data: { signUrl: '' },
     start: () => pressLater('policy-detail-sign'),
     again: () => pressLater('policy-detail-sign'),
-    after: [Routes.privacyPolicyPage, '*'],
+    after: ['<', '*'],
     stays: true,
   },
   {
@@ -320,7 +322,7 @@ const rows: Row[] = [
     },
     start: () => press('complaint-submit'),
     again: () => press('complaint-submit'),
-    after: [Routes.complaintsListPage],
+    after: ['<'],
   },
   {
     name: 'complaint rated and finished',
@@ -336,7 +338,7 @@ const rows: Row[] = [
       pressText('提交评价');
     },
     again: () => pressText('完结该投诉'),
-    after: [Routes.complaintsListPage, '*'],
+    after: ['<', '*'],
     stays: true,
   },
   {
@@ -354,7 +356,38 @@ const rows: Row[] = [
       press('reply-confirm');
     },
     again: () => pressText('添加回复'),
-    after: [Routes.complaintsListPage, '*'],
+    after: ['<', '*'],
+    stays: true,
+  },
+  {
+    name: 'complaint finished from the list, then rated',
+    route: Routes.complaintsListPage,
+    answers: { 'userComplaint/getUserComplaintListByParam': [complaintCard(1, 2, 0)] },
+    held: 'userComplaint/updateUserComplaintStatusById',
+    start: () => pressText('完结并评价'),
+    again: () => pressText('完结并评价'),
+    after: ['<', '*'],
+    // the rating follows the finish
+    dialogsAfter: 1,
+    stays: true,
+    next: () => {
+      act(() => ModalStack.closeAll());
+      pressText('完结并评价');
+    },
+  },
+  {
+    name: 'complaint rated from the list',
+    route: Routes.complaintsListPage,
+    answers: { 'userComplaint/getUserComplaintListByParam': [complaintCard(2, 3, 0)] },
+    held: 'userComplaint/updateEvaluationValueById',
+    start: () => {
+      pressText('待评价');
+      pressText('待评价');
+      expect(ModalStack.entries()).toHaveLength(1);
+      pressText('提交评价');
+    },
+    again: () => pressText('待评价'),
+    after: ['<', '*'],
     stays: true,
   },
   {
@@ -374,6 +407,18 @@ const rows: Row[] = [
     stays: true,
   },
 ];
+
+function complaintCard(id: number, clientStatus: number, evaluationStatus: number): unknown {
+  return {
+    id,
+    childNo: 'YD2024052000000001',
+    complaintType: 1,
+    content: '运费未到账',
+    clientStatus,
+    evaluationStatus,
+    createTime: '2024-05-20 08:00:00',
+  };
+}
 
 function complaintDetail(): unknown {
   return {
@@ -405,10 +450,12 @@ async function openPage(row: Row): Promise<void> {
   backend.reset();
   for (const [op, data] of Object.entries(row.answers ?? {})) backend.ok(op, data);
   backend.on(row.held, () => ({ body: ok(row.data ?? null), delayMs: HOLD_MS }));
-  render(<MyApp initialRoute={below} screens={screens} />);
-  await screen.findByText(`stand-in ${below}`, all);
+  render(<MyApp initialRoute={ROOT} screens={screens} />);
+  await screen.findByText(`stand-in ${ROOT}`);
+  act(() => void Nav.toNamed(below));
+  await waitFor(() => expect(Nav.routeNames()).toEqual([ROOT, below]));
   act(() => void Nav.toNamed(row.route, row.arg));
-  await waitFor(() => expect(Nav.routeNames()).toEqual([below, row.route]));
+  await waitFor(() => expect(Nav.routeNames()).toEqual([ROOT, below, row.route]));
   // the page's own first loads
   await act(() => settle(80));
   await row.fill?.();
@@ -417,9 +464,13 @@ async function openPage(row: Row): Promise<void> {
 /** Lets the held answer arrive and everything it starts run. */
 const answerIn = () => act(() => settle(HOLD_MS + 200));
 
+/** The first page of the app, under everything (a late back would show it). */
+const ROOT = Routes.splashPage;
 const belowOf = (row: Row) => row.below ?? Routes.mainPage;
-const stackOf = (row: Row) =>
-  row.after.map((r) => (r === '*' ? row.route : r === '<' ? belowOf(row) : r));
+const stackOf = (row: Row) => {
+  const stack = row.after.map((r) => (r === '*' ? row.route : r === '<' ? belowOf(row) : r));
+  return row.after[0] === '<' ? [ROOT, ...stack] : stack;
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -448,7 +499,7 @@ describe.each(rows)('$name', (row) => {
     await answerIn();
     expect(backend.sent(row.held)).toHaveLength(1);
     expect(Nav.routeNames()).toEqual(stackOf(row));
-    expect(ModalStack.entries()).toHaveLength(0);
+    expect(ModalStack.entries()).toHaveLength(row.dialogsAfter ?? 0);
     if (row.name === 'advice feedback') {
       expect(controller(AdviceFeedbackLogic).state.feedbackList).toHaveLength(1);
     }
@@ -465,7 +516,7 @@ describe.each(rows)('$name', (row) => {
     await row.start();
     await waitFor(() => expect(backend.sent(row.held)).toHaveLength(1));
     act(() => Nav.back());
-    const left = [belowOf(row)];
+    const left = [ROOT, belowOf(row)];
     await waitFor(() => expect(Nav.routeNames()).toEqual(left));
     await answerIn();
     expect(Nav.routeNames()).toEqual(left);
