@@ -5,8 +5,10 @@ import { Text } from 'react-native';
 import { buildScreens, MyApp } from '@/app/my_app';
 import { findRoute } from '@/common/routes/route_config';
 import { allRouteNames, Routes } from '@/common/routes/route_names';
+import { setLocale } from '@/common/l10n/app_translations';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
+import { ToastUtil as AppToast } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
 import type { Logic } from '@/framework/logic';
 import { ModalStack } from '@/framework/modal';
@@ -18,6 +20,7 @@ import { AddComplaintLogic } from '@/page/complaints/add/add_complaint_logic';
 import { AdviceFeedbackLogic } from '@/page/feedback/advice_feedback_logic';
 import { setUpFakeBackend, settle } from '@/page/my_order/testing/fake_backend';
 import { imagePicker } from '@/platform/image_picker';
+import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
 // Every driver action of the account and personal pages, tapped as a hurried driver does on a
 // slow network: one request per intent, one dialog or page, and nothing moves once he has left.
@@ -521,5 +524,108 @@ describe.each(rows)('$name', (row) => {
     await answerIn();
     expect(Nav.routeNames()).toEqual(left);
     expect(ModalStack.entries()).toHaveLength(0);
+  });
+});
+
+const SERVER_DOWN = {
+  status: 500,
+  body: '<html>Internal Server Error</html>',
+  contentType: 'text/html',
+};
+const NO_MESSAGE = { body: JSON.stringify({ code: 500, msg: null, data: null }) };
+
+interface FailureCase {
+  row: string;
+  answer: typeof SERVER_DOWN | typeof NO_MESSAGE;
+  text: string;
+  /** a field whose text must survive the failure */
+  kept?: [testID: string, text: string];
+}
+
+// pages that used to show nothing, the HTTP client's English or "null"
+const failures: FailureCase[] = [
+  {
+    row: 'password login',
+    answer: NO_MESSAGE,
+    text: '操作失败，请稍后重试',
+    kept: ['login-password', 'abc123'],
+  },
+  {
+    row: 'registration',
+    answer: NO_MESSAGE,
+    text: '操作失败，请稍后重试',
+    kept: ['register-password', 'Abc12345'],
+  },
+  {
+    row: 'forgotten login password',
+    answer: NO_MESSAGE,
+    text: '操作失败，请稍后重试',
+    kept: ['forget-code', '123456'],
+  },
+  {
+    row: 'mobile change, current number',
+    answer: NO_MESSAGE,
+    text: '操作失败，请稍后重试',
+    kept: ['change-mobile-code', '123456'],
+  },
+  {
+    row: 'login password change',
+    answer: SERVER_DOWN,
+    text: '服务器繁忙，请稍后重试',
+    kept: ['old-pwd', 'Old12345'],
+  },
+  {
+    row: 'real-name certification',
+    answer: NO_MESSAGE,
+    text: '信息异常',
+    kept: ['cert-name', '张三'],
+  },
+  {
+    row: 'new-device check, with the face step after it',
+    answer: SERVER_DOWN,
+    text: '服务器繁忙，请稍后重试',
+    kept: ['check-phone-code', '123456'],
+  },
+  { row: 'e-signature application', answer: NO_MESSAGE, text: '操作失败，请稍后重试' },
+  {
+    row: 'insurance claim',
+    answer: SERVER_DOWN,
+    text: '服务器繁忙，请稍后重试',
+    kept: ['claim-reason', '货物受损'],
+  },
+  { row: 'agreement signing', answer: SERVER_DOWN, text: '服务器繁忙，请稍后重试' },
+  { row: 'avatar upload', answer: SERVER_DOWN, text: '服务器繁忙，请稍后重试' },
+  {
+    row: 'complaint',
+    answer: SERVER_DOWN,
+    text: '服务器繁忙，请稍后重试',
+    kept: ['complaint-content', '运费未到账'],
+  },
+  {
+    row: 'advice feedback',
+    answer: SERVER_DOWN,
+    text: '服务器繁忙，请稍后重试',
+    kept: ['feedback-input', '路线导航不准'],
+  },
+];
+
+describe('a failed action tells the driver in Chinese and keeps what he typed', () => {
+  beforeAll(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
+  afterAll(() => setLocale(undefined));
+
+  it.each(failures)('$row: "$text"', async ({ row: name, answer, text, kept }) => {
+    const row = rows.find((r) => r.name === name)!;
+    const shown: unknown[] = [];
+    jest.spyOn(AppToast, 'showToast').mockImplementation((m) => void shown.push(m));
+    jest.spyOn(BaseToast, 'showToast').mockImplementation((m) => void shown.push(m));
+    await openPage(row);
+    backend.on(row.held, answer);
+    await row.start();
+    await waitFor(() => expect(backend.sent(row.held)).toHaveLength(1));
+    await act(() => settle(100));
+    expect(shown).toContain(text);
+    for (const m of shown) expect(m).toMatch(/^[^A-Za-z]*$/);
+    expect(Nav.routeNames()).toEqual([ROOT, belowOf(row), row.route]);
+    if (kept) expect(screen.getByTestId(kept[0], all).props.value).toBe(kept[1]);
   });
 });
