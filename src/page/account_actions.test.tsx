@@ -59,6 +59,10 @@ interface Row {
   arg?: unknown;
   /** the page the driver came from */
   below?: string;
+  /** other operations of the action that must go out once too */
+  once?: string[];
+  /** answers that depend on the request */
+  setUp?: () => void;
   /** answers the page needs besides the held one */
   answers?: Record<string, unknown>;
   /** the operation whose answer is held back, and its data */
@@ -129,6 +133,27 @@ const rows: Row[] = [
     below: Routes.verifyDevicePage,
     answers: { 'driver/faceVerify/driverCheck': { status: 0 } },
     held: 'user/loginNewDevice/checkNewDeviceCode',
+    fill: () => type('check-phone-code', '123456'),
+    start: () => press('check-phone-ensure'),
+    again: () => press('check-phone-ensure'),
+    after: [Routes.mainPage],
+  },
+  {
+    name: 'new-device check, with a face check on the device',
+    route: Routes.checkPhonePage,
+    below: Routes.verifyDevicePage,
+    setUp: () => {
+      // a check is needed first; after the verification the backend is satisfied
+      let asked = 0;
+      backend.on('driver/faceVerify/driverCheck', () => ({
+        code: 0,
+        data: { status: asked++ === 0 ? 1 : 0 },
+      }));
+    },
+    // the code was taken; the face step is under way when the driver taps again
+    held: 'driver/faceVerify/faceVerifyInit',
+    data: { requestId: 'r1', certifyId: 'c1' },
+    once: ['user/loginNewDevice/checkNewDeviceCode'],
     fill: () => type('check-phone-code', '123456'),
     start: () => press('check-phone-ensure'),
     again: () => press('check-phone-ensure'),
@@ -452,6 +477,7 @@ async function openPage(row: Row): Promise<void> {
   );
   backend.reset();
   for (const [op, data] of Object.entries(row.answers ?? {})) backend.ok(op, data);
+  row.setUp?.();
   backend.on(row.held, () => ({ body: ok(row.data ?? null), delayMs: HOLD_MS }));
   render(<MyApp initialRoute={ROOT} screens={screens} />);
   await screen.findByText(`stand-in ${ROOT}`);
@@ -501,6 +527,8 @@ describe.each(rows)('$name', (row) => {
     act(() => row.again());
     await answerIn();
     expect(backend.sent(row.held)).toHaveLength(1);
+    for (const op of row.once ?? [])
+      expect({ op, sent: backend.sent(op).length }).toEqual({ op, sent: 1 });
     expect(Nav.routeNames()).toEqual(stackOf(row));
     expect(ModalStack.entries()).toHaveLength(row.dialogsAfter ?? 0);
     if (row.name === 'advice feedback') {
