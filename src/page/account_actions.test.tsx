@@ -419,6 +419,27 @@ const rows: Row[] = [
     stays: true,
   },
   {
+    name: 'scores of a rated waybill',
+    route: Routes.starDetailsPage,
+    answers: {
+      'orderChildComment/driverChildsList': [
+        { childNo: 'YD202405200008', createTime: '2024-05-20 08:00:00', score: 4.5 },
+      ],
+    },
+    held: 'orderChildComment/getCommentScore',
+    data: { serviceAttitude: 5, workNorm: 4.5, transSpeed: 4, cargoSafety: 4.5 },
+    start: () => pressText('详情'),
+    again: () => pressText('详情'),
+    after: ['<', '*'],
+    // the scores are shown
+    dialogsAfter: 1,
+    stays: true,
+    next: () => {
+      act(() => ModalStack.closeAll());
+      pressText('详情');
+    },
+  },
+  {
     name: 'advice feedback',
     route: Routes.adviceFeedbackPage,
     answers: { 'feedbackReply/getFeedbackListByUserId': [] },
