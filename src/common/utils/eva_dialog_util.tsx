@@ -73,8 +73,9 @@ function EvaDialog({ onSubmit }: { onSubmit: (stars: number) => void }) {
 }
 
 /** The five-star rating dialog; a tap outside does not close it. */
-export function showEvaDialog(onSubmit: (stars: number) => void): void {
-  void ModalStack.show(<EvaDialog onSubmit={onSubmit} />, { barrierDismissible: false });
+/** Settles once the dialog has gone, after `onSubmit` if the driver submitted. */
+export function showEvaDialog(onSubmit: (stars: number) => void): Promise<unknown> {
+  return ModalStack.show(<EvaDialog onSubmit={onSubmit} />, { barrierDismissible: false });
 }
 
 const styles = StyleSheet.create({

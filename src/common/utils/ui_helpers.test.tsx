@@ -21,7 +21,7 @@ describe('showEvaDialog', () => {
   it('star 3 then star 1 leaves one star; "提交评价" reports 1 and the next dialog starts there', () => {
     render(<ModalHost />);
     const got: number[] = [];
-    act(() => showEvaDialog((n) => got.push(n)));
+    act(() => void showEvaDialog((n) => got.push(n)));
     expect(screen.getByText('请对本次服务做出评价，谢谢～')).toBeTruthy();
     fireEvent.press(screen.getByTestId('eva-star-3'));
     expect(filledStars()).toBe(3);
@@ -31,14 +31,14 @@ describe('showEvaDialog', () => {
     expect(got).toEqual([1]);
     expect(screen.queryByTestId('eva-dialog')).toBeNull();
 
-    act(() => showEvaDialog((n) => got.push(n)));
+    act(() => void showEvaDialog((n) => got.push(n)));
     expect(filledStars()).toBe(1);
   });
 
   it('neither a tap outside nor "取消评价" reports anything; only the button closes', () => {
     render(<ModalHost />);
     const got: number[] = [];
-    act(() => showEvaDialog((n) => got.push(n)));
+    act(() => void showEvaDialog((n) => got.push(n)));
     fireEvent.press(screen.getByTestId('modal-barrier'));
     expect(screen.getByTestId('eva-dialog')).toBeTruthy();
     fireEvent.press(screen.getByText('取消评价'));

@@ -10,6 +10,9 @@ import { CertificationLogic } from './certification_logic';
 import { NO_EXPIRY_DATE } from './certification_state';
 import { pickDay } from './ext/day_picker';
 
+/** The page's action ends once its answer has been handled. */
+const answered = () => new Promise((r) => setTimeout(r, 0));
+
 jest.mock('@/common/model/certification_model', () => ({
   CertificationModel: {
     getDriverUserById: jest.fn(),
@@ -238,15 +241,20 @@ describe('real-name submission', () => {
   it.each<[string, 'realNameAuth' | 'updateDriverAuth', Record<string, unknown>]>([
     ['first submission', 'realNameAuth', {}],
     ['renewal', 'updateDriverAuth', { authStatus: 4, cardExpire: 1, ...STORED }],
-  ])('a refused %s shows the message, keeps the page and allows another try', (_n, op, record) => {
-    const logic = form({}, record);
-    logic.submitCertification();
-    const onError = op === 'realNameAuth' ? model[op].mock.calls[0][7] : model[op].mock.calls[0][2];
-    onError!(new ApiResult({ code: 1, msg: '身份证号已被使用' }));
-    expect(toast).toHaveBeenCalledWith('身份证号已被使用');
-    expect(Nav.back).not.toHaveBeenCalled();
-    expect(mockReload).not.toHaveBeenCalled();
-    logic.submitCertification();
-    expect(model[op]).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    'a refused %s shows the message, keeps the page and allows another try',
+    async (_n, op, record) => {
+      const logic = form({}, record);
+      logic.submitCertification();
+      const onError =
+        op === 'realNameAuth' ? model[op].mock.calls[0][7] : model[op].mock.calls[0][2];
+      onError!(new ApiResult({ code: 1, msg: '身份证号已被使用' }));
+      expect(toast).toHaveBeenCalledWith('身份证号已被使用');
+      expect(Nav.back).not.toHaveBeenCalled();
+      expect(mockReload).not.toHaveBeenCalled();
+      await answered();
+      logic.submitCertification();
+      expect(model[op]).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -133,8 +133,13 @@ export class CertificationLogic extends Logic<CertificationState> {
   }
 
   submitCertification(): void {
+    this.act('submit', () => {
+      if (this.whetherCanSubmit()) this._submit();
+    });
+  }
+
+  private _submit(): void {
     const sub = this._submission;
-    if (!sub.begin(() => this.whetherCanSubmit())) return;
     const s = this.state;
     if (s.idCardExpired) {
       CertificationModel.updateDriverAuth(1, sub.renewed, sub.failed, {

@@ -46,21 +46,28 @@ export class ComplaintsListLogic extends Logic<ComplaintsListState> {
 
   /** "完结并评价": finish first, then rate. */
   finishAndRate(id: number): void {
-    OrderModel.updateUserComplaintStatusById(id, () => {
-      this.state.controller.callRefresh();
-      this.rate(id);
-    });
+    this.act('finish', () =>
+      OrderModel.updateUserComplaintStatusById(id, () => {
+        this.state.controller.callRefresh();
+        this.rate(id);
+      }),
+    );
   }
 
-  /** "待评价", and the second step of "完结并评价". */
+  /** "待评价", and the second step of "完结并评价": one dialog and one rating at a time. */
   rate(id: number): void {
-    showEvaDialog((value) =>
-      this.updateEvaluationValueById(id, value, () => {
-        ToastUtil.showToast(THANKS_FOR_RATING);
-        // the card still holds the last load; fetch it again so it shows the rating
-        this.state.controller.callRefresh();
-        this.update();
-      }),
+    this.act('rate', (step) =>
+      showEvaDialog(
+        (value) =>
+          void step(() =>
+            this.updateEvaluationValueById(id, value, () => {
+              ToastUtil.showToast(THANKS_FOR_RATING);
+              // the card still holds the last load; fetch it again so it shows the rating
+              this.state.controller.callRefresh();
+              this.update();
+            }),
+          ),
+      ),
     );
   }
 }

@@ -131,6 +131,8 @@ describe('automatic reply', () => {
     const logic = await ready();
     send(logic, '一');
     jest.advanceTimersByTime(30_000);
+    // the first send has been answered by now
+    await Promise.resolve();
     send(logic, '二');
     jest.advanceTimersByTime(59_000);
     expect(replies(logic)).toHaveLength(0);

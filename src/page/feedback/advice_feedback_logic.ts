@@ -75,6 +75,10 @@ export class AdviceFeedbackLogic extends Logic<AdviceFeedbackState> {
   }
 
   submitFeedback(): void {
+    this.act('send', () => this._submitFeedback());
+  }
+
+  private _submitFeedback(): void {
     const content = this.state.textEditingController.text.trim();
     if (content === '') {
       ToastUtil.showToast('您尚未输入反馈内容');

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserModel } from '@/common/model/user_model';
+import { setLocale } from '@/common/l10n/app_translations';
 import { ApiResult } from '@/common/net/api_result';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
@@ -19,6 +20,10 @@ jest.mock('@/common/model/user_model', () => ({
 }));
 jest.mock('./utils/face_auth_util', () => ({ FaceAuthUtil: { faceLogin: jest.fn() } }));
 jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+
+// the driver's phone speaks Chinese
+beforeAll(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
+afterAll(() => setLocale(undefined));
 
 const loginPwd = UserModel.loginPwd as jest.Mock;
 const loginQuick = UserModel.loginQuick as jest.Mock;
@@ -186,14 +191,16 @@ describe('answers', () => {
       ApiResult.fromJson({ code: 500, msg: '账号或密码错误' }),
       ['账号或密码错误'],
     ],
-    ['without a message', ApiResult.fromJson({ code: 666 }), []],
-  ])('a refusal %s restores the guard and stores nothing', (_name, error, toasts) => {
+    // a refusal without a message still tells the driver
+    ['without a message', ApiResult.fromJson({ code: 666 }), ['操作失败，请稍后重试']],
+  ])('a refusal %s restores the button and stores nothing', async (_name, error, toasts) => {
     fill();
     submit();
     act(() => loginPwd.mock.calls[0][3](error));
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(logic.state.click).toBe(true);
     expect(Preferences.containsKey(SpKeys.accessToken)).toBe(false);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     submit();
     expect(loginPwd).toHaveBeenCalledTimes(2);
   });

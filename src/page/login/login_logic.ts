@@ -59,56 +59,57 @@ export class LoginLogic extends Logic<LoginState> {
   }
 
   loginByPassword(): void {
-    // the button is not redrawn when the guard drops, so a quick second tap lands here: refuse it
-    if (!this.state.click) return;
-    const mobile = this.state.uNameController.text;
-    const pwd = this.state.pwdController.text;
-    if (mobile === '') return ToastUtil.showToast('请输入用户名');
-    if (pwd === '') return ToastUtil.showToast('请输入密码');
-    if (mobile.length !== 11) return ToastUtil.showToast('用户名不合法');
-    if (pwd.length < 6) return ToastUtil.showToast('密码不能小于6位');
-    this.state.click = false;
-    this.unfocusAll();
-    UserModel.loginPwd(
-      mobile,
-      PwdUtil.getMD5(pwd),
-      (data: LoginAnswer) => {
-        this.state.click = true;
-        saveUserInfo(data);
-        if (data.equipmentFlag === 1 && !this.state.isCodeLogin) {
-          void Nav.toNamed(Routes.verifyDevicePage);
-        } else {
-          void FaceAuthUtil.faceLogin();
-        }
-      },
-      (e) => this._onLoginError(e),
-    );
+    this.act('login', () => {
+      const mobile = this.state.uNameController.text;
+      const pwd = this.state.pwdController.text;
+      if (mobile === '') return ToastUtil.showToast('请输入用户名');
+      if (pwd === '') return ToastUtil.showToast('请输入密码');
+      if (mobile.length !== 11) return ToastUtil.showToast('用户名不合法');
+      if (pwd.length < 6) return ToastUtil.showToast('密码不能小于6位');
+      this.state.click = false;
+      this.unfocusAll();
+      UserModel.loginPwd(
+        mobile,
+        PwdUtil.getMD5(pwd),
+        (data: LoginAnswer) => {
+          this.state.click = true;
+          saveUserInfo(data);
+          if (data.equipmentFlag === 1 && !this.state.isCodeLogin) {
+            void Nav.toNamed(Routes.verifyDevicePage);
+          } else {
+            void FaceAuthUtil.faceLogin();
+          }
+        },
+        (e) => this._onLoginError(e),
+      );
+    });
   }
 
   loginByCode(): void {
     this.unfocusAll();
-    if (!this.state.click) return;
-    const mobile = this.state.uNameController.text;
-    const code = this.state.codeController.text;
-    if (mobile === '') return ToastUtil.showToast('请输入用户名');
-    if (code === '') return ToastUtil.showToast('请输入验证码');
-    if (code.length !== 6) return ToastUtil.showToast('请输入6位验证码');
-    if (mobile.length !== 11) return ToastUtil.showToast('用户名不合法');
-    this.state.click = false;
-    UserModel.loginQuick(
-      code,
-      mobile,
-      (data: LoginAnswer) => {
-        this.state.click = true;
-        saveUserInfo(data);
-        void FaceAuthUtil.faceLogin();
-      },
-      (e) => this._onLoginError(e),
-    );
+    this.act('login', () => {
+      const mobile = this.state.uNameController.text;
+      const code = this.state.codeController.text;
+      if (mobile === '') return ToastUtil.showToast('请输入用户名');
+      if (code === '') return ToastUtil.showToast('请输入验证码');
+      if (code.length !== 6) return ToastUtil.showToast('请输入6位验证码');
+      if (mobile.length !== 11) return ToastUtil.showToast('用户名不合法');
+      this.state.click = false;
+      UserModel.loginQuick(
+        code,
+        mobile,
+        (data: LoginAnswer) => {
+          this.state.click = true;
+          saveUserInfo(data);
+          void FaceAuthUtil.faceLogin();
+        },
+        (e) => this._onLoginError(e),
+      );
+    });
   }
 
   private _onLoginError(e: ApiResult): void {
     this.state.click = true;
-    if (typeof e.msg === 'string') ToastUtil.showToast(e.msg);
+    ToastUtil.showToast(e.messageOr());
   }
 }

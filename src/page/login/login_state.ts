@@ -9,7 +9,7 @@ export class LoginState {
   readonly codeFocus = new FocusNode();
   /** true while the SMS-code mode is shown */
   isCodeLogin = false;
-  /** double-submit guard: true while no login request is in flight */
+  /** false while a login request is in flight: the login buttons show disabled */
   click = true;
   /** last lengths the fields reported; an emptied field reports nothing */
   userNameNum = 1;

@@ -30,9 +30,12 @@ function AvatarSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
   );
 }
 
-/** Camera or gallery for the avatar; no cancel action, a tap outside closes it. */
-export function showAvatarSheet(onPick: (source: ImageSource) => void): void {
-  void ModalStack.show(<AvatarSheet onPick={onPick} />, { kind: 'sheet' });
+/**
+ * Camera or gallery for the avatar; no cancel action, a tap outside closes it. Settles once the
+ * sheet has gone, after `onPick` if a source was chosen.
+ */
+export function showAvatarSheet(onPick: (source: ImageSource) => void): Promise<unknown> {
+  return ModalStack.show(<AvatarSheet onPick={onPick} />, { kind: 'sheet' });
 }
 
 function LogoutDialog({ onConfirm }: { onConfirm: () => void }) {

@@ -141,32 +141,48 @@ export class MineLogic extends Logic<MineState> {
     else this.onDriverTap();
   }
 
+  /** The avatar: the sheet, then a picture; nothing opens again while one is being sent. */
   selectType(): void {
-    showAvatarSheet((source) => this.onAvatarSource(source));
+    if (this.isActing('avatarUpload')) return;
+    this.act('avatar', async () => {
+      let source: ImageSource | undefined;
+      await showAvatarSheet((picked) => (source = picked));
+      if (source !== undefined) await this.onAvatarSource(source);
+    });
   }
 
   /** From the avatar sheet: the sheet is already closed. */
-  onAvatarSource(source: ImageSource): void {
+  async onAvatarSource(source: ImageSource): Promise<void> {
     if (source === 'camera') {
-      void shouldShowRequestPermissionRationale(
+      await shouldShowRequestPermissionRationale(
         CAMERA_FOR_AVATAR,
         () => void this._selectPic('camera'),
         ['camera'],
       );
     } else {
-      void this._selectPic('gallery');
+      await this._selectPic('gallery');
     }
   }
 
-  async _selectPic(source: ImageSource): Promise<void> {
-    const picked = await imagePicker.pickImage(source, 10);
-    if (!picked) return;
-    const base64 = await CodeUtils.image2Base64List(picked);
-    CertificationModel.uploadBase64Avatar(base64, () => {
-      const s = this.state;
-      s.avatarScale = s.avatarScale < 1.0 ? 1.0 : 0.9;
-      this.update();
+  /** Picks a picture and sends it; one at a time, whether it came from the sheet or not. */
+  _selectPic(source: ImageSource): Promise<void> {
+    let run: Promise<void> = Promise.resolve();
+    this.act('avatarUpload', (step) => {
+      run = (async () => {
+        const picked = await imagePicker.pickImage(source, 10);
+        if (!picked) return;
+        const base64 = await CodeUtils.image2Base64List(picked);
+        await step(() =>
+          CertificationModel.uploadBase64Avatar(base64, () => {
+            const s = this.state;
+            s.avatarScale = s.avatarScale < 1.0 ? 1.0 : 0.9;
+            this.update();
+          }),
+        );
+      })();
+      return run;
     });
+    return run;
   }
 
   onLogout(): void {

@@ -1,3 +1,4 @@
+import { setLocale } from '@/common/l10n/app_translations';
 import { md5 } from 'js-md5';
 
 import { UserModel } from '@/common/model/user_model';
@@ -10,6 +11,13 @@ import { Nav } from '@/framework/nav';
 import { FaceAuthUtil } from '@/page/login/utils/face_auth_util';
 
 import { RegisterLogic } from './register_logic';
+
+// the driver's phone speaks Chinese
+beforeAll(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
+afterAll(() => setLocale(undefined));
+
+/** The page's action ends once its answer has been handled. */
+const answered = () => new Promise((r) => setTimeout(r, 0));
 
 jest.mock('@/common/model/user_model', () => ({ UserModel: { register: jest.fn() } }));
 jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
@@ -92,12 +100,13 @@ describe('registration request', () => {
 
   it.each<[string, string | undefined, string[][]]>([
     ['with a message', '验证码错误', [['验证码错误']]],
-    ['without a message', undefined, []],
-  ])('a refusal %s opens the form again', (_name, msg, toasts) => {
+    ['without a message', undefined, [['操作失败，请稍后重试']]],
+  ])('a refusal %s opens the form again', async (_name, msg, toasts) => {
     const logic = filled({});
     logic.register();
     register.mock.calls[0][4](new ApiResult({ code: 1, msg }));
     expect(toast.mock.calls).toEqual(toasts);
+    await answered();
     logic.register();
     expect(register).toHaveBeenCalledTimes(2);
   });

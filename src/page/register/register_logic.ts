@@ -53,8 +53,10 @@ export class RegisterLogic extends Logic<RegisterState> {
   }
 
   register(): void {
-    // the button is not redrawn when the guard drops, so a quick second tap lands here: refuse it
-    if (!this.state.click) return;
+    this.act('register', () => this._register());
+  }
+
+  private _register(): void {
     const s = this.state;
     const mobile = s.uNameController.text;
     const code = s.codeController.text;
@@ -82,14 +84,14 @@ export class RegisterLogic extends Logic<RegisterState> {
           ToastUtil.showToast('');
           return;
         }
-        // the guard stays down: this number is registered now
+        // the button stays disabled: this number is registered now
         void FaceAuthUtil.faceLogin({
           onFaceAuthSuccess: () => void Nav.toNamed(Routes.registerResultPage),
         });
       },
       (e: ApiResult) => {
         s.click = true;
-        if (typeof e.msg === 'string') ToastUtil.showToast(e.msg);
+        ToastUtil.showToast(e.messageOr());
       },
     );
   }

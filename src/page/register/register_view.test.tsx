@@ -63,10 +63,11 @@ describe('registration page', () => {
     }
   });
 
-  it('the consent mark flips and gates the request', () => {
+  it('the consent mark flips and gates the request', async () => {
     fillAll();
     fireEvent.press(submit());
     expect(toast).toHaveBeenLastCalledWith('请阅读并同意用户协议和隐私政策');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     fireEvent.press(screen.getByTestId('register-consent'));
     expect(screen.getByTestId('register-consent')).toBeChecked();
     fireEvent.press(submit());

@@ -12,6 +12,9 @@ import { pickDay } from '../ext/day_picker';
 import { DriverCertificationLogic } from './driver_certification_logic';
 import { NO_TIME } from './driver_certification_state';
 
+/** The page's action ends once its answer has been handled. */
+const answered = () => new Promise((r) => setTimeout(r, 0));
+
 jest.mock('@/common/model/certification_model', () => ({
   CertificationModel: {
     getDriverUserById: jest.fn(),
@@ -251,11 +254,12 @@ describe('driver submission', () => {
     expect(Nav.back).toHaveBeenCalledTimes(1);
   });
 
-  it('a refusal shows the message and allows another try', () => {
+  it('a refusal shows the message and allows another try', async () => {
     const logic = ready({ ...RECORD });
     logic.submitCertification();
     model.driverAuth.mock.calls[0][10]!(new ApiResult({ code: 1, msg: '资格证号有误' }));
     expect(toast).toHaveBeenCalledWith('资格证号有误');
+    await answered();
     logic.submitCertification();
     expect(model.driverAuth).toHaveBeenCalledTimes(2);
     expect(Nav.toNamed).not.toHaveBeenCalled();

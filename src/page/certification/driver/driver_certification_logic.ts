@@ -164,8 +164,13 @@ export class DriverCertificationLogic extends Logic<DriverCertificationState> {
   }
 
   submitCertification(): void {
+    this.act('submit', () => {
+      if (this._whetherCanSubmit()) this._submit();
+    });
+  }
+
+  private _submit(): void {
     const sub = this._submission;
-    if (!sub.begin(() => this._whetherCanSubmit())) return;
     const s = this.state;
     if (!s.licenseExpired && !s.transportExpired) {
       CertificationModel.driverAuth(

@@ -4,24 +4,13 @@ import { ToastUtil } from '@/vok_base/utils/toast_util';
 
 import { OtherPages } from './refresh_others';
 
-/** One certification submission at a time, and what its answers do to the page. */
+/** What the answers of a certification submission do to the page. */
 export class CertSubmission {
   // the pages to reload are the ones open when the certification page was created
   private readonly _others = new OtherPages();
-  /** true while a submission is waiting for its answer */
-  private _busy = false;
-
-  /** Starts a submission unless one is under way (a second tap) or `check` refuses the form. */
-  begin(check: () => boolean): boolean {
-    if (this._busy) return false;
-    if (!check()) return false;
-    this._busy = true;
-    return true;
-  }
 
   /** The backend took it: the home and personal pages reload. */
   readonly accepted = (): void => {
-    this._busy = false;
     this._others.reload();
   };
 
@@ -32,8 +21,8 @@ export class CertSubmission {
     Nav.back();
   };
 
+  /** The page stays open with what was typed. */
   readonly failed = (e: ApiResult): void => {
-    this._busy = false;
-    ToastUtil.showToast(e.msg);
+    ToastUtil.showToast(e.messageOr('信息异常'));
   };
 }

@@ -72,6 +72,10 @@ export class AddComplaintLogic extends Logic<AddComplaintState> {
   }
 
   submitComplaint(): void {
+    this.act('submit', () => this._submit());
+  }
+
+  private _submit(): void {
     const s = this.state;
     const childNo = s.waybillController.text;
     const content = s.descController.text;

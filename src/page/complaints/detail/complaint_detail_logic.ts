@@ -3,7 +3,7 @@ import { showEvaDialog } from '@/common/utils/eva_dialog_util';
 import { isMap } from '@/common/utils/json_map';
 import { logger } from '@/common/utils/log_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { Logic } from '@/framework/logic';
+import { Logic, type ActionStep } from '@/framework/logic';
 
 import { CHANNEL_DRIVER_APP, complaintTypeDetailText, signedInOperator } from '../complaint_codes';
 import { THANKS_FOR_RATING } from '../complaints_list_logic';
@@ -72,16 +72,19 @@ export class ComplaintDetailLogic extends Logic<ComplaintDetailState> {
 
   /** "完结该投诉": rate first, then finish, then load again. */
   finish(): void {
-    this._showFinishDialog();
+    this.act('finish', (step) => this._showFinishDialog(step));
   }
 
-  private _showFinishDialog(): void {
+  private _showFinishDialog(step: ActionStep): Promise<unknown> {
     const id = this.state.complaintId;
-    showEvaDialog((value) =>
-      OrderModel.updateEvaluationValueById(id, value, () => {
-        ToastUtil.showToast(THANKS_FOR_RATING);
-        this._finishComplaint();
-      }),
+    return showEvaDialog(
+      (value) =>
+        void step(() =>
+          OrderModel.updateEvaluationValueById(id, value, () => {
+            ToastUtil.showToast(THANKS_FOR_RATING);
+            this._finishComplaint();
+          }),
+        ),
     );
   }
 
@@ -92,11 +95,11 @@ export class ComplaintDetailLogic extends Logic<ComplaintDetailState> {
   }
 
   addReply(): void {
-    this._addReplyDialog();
+    this.act('reply', (step) => this._addReplyDialog(step));
   }
 
-  private _addReplyDialog(): void {
-    showReplyDialog(this.state.replyController, () => this._addReply());
+  private _addReplyDialog(step: ActionStep): Promise<unknown> {
+    return showReplyDialog(this.state.replyController, () => void step(() => this._addReply()));
   }
 
   _addReply(): void {

@@ -45,9 +45,12 @@ function ReplyDialog(props: { controller: TextEditingController; onConfirm: () =
   );
 }
 
-/** A tap outside does not close it. */
-export function showReplyDialog(controller: TextEditingController, onConfirm: () => void): void {
-  void ModalStack.show(<ReplyDialog controller={controller} onConfirm={onConfirm} />, {
+/** A tap outside does not close it. Settles once it has gone, after `onConfirm` if confirmed. */
+export function showReplyDialog(
+  controller: TextEditingController,
+  onConfirm: () => void,
+): Promise<unknown> {
+  return ModalStack.show(<ReplyDialog controller={controller} onConfirm={onConfirm} />, {
     barrierDismissible: false,
   });
 }

@@ -15,8 +15,11 @@ export class CheckPhoneLogic extends Logic<CheckPhoneState> {
 
   onEnsure(): void {
     KeyBoardUtils.hideKeyboard();
-    if (!this._checkInfo()) return;
-    this._checkVCode();
+    // the check and the face step that follows it are one action
+    this.act('ensure', () => {
+      if (!this._checkInfo()) return;
+      this._checkVCode();
+    });
   }
 
   private _checkInfo(): boolean {

@@ -15,7 +15,7 @@ export abstract class AccountFormState {
   readonly focusVCode = new FocusNode();
   readonly focusNodePwd = new FocusNode();
   readonly focusNodePwdConfirm = new FocusNode();
-  /** double-submit guard: true while no request of the form is in flight */
+  /** false while the form's request is in flight: its button shows disabled */
   click = true;
   /** last lengths the fields reported; an emptied field reports nothing */
   userNameNum = 1;

@@ -9,6 +9,9 @@ import { Nav } from '@/framework/nav';
 import { ChangeMobileLogic, maskMobile } from './change_mobile_logic';
 import { ChangeNewMobileLogic } from './change_new_mobile_logic';
 
+/** The step's action ends once its answer has been handled. */
+const answered = () => new Promise((r) => setTimeout(r, 0));
+
 jest.mock('@/common/model/user_model', () => ({
   UserModel: { checkCaptcha: jest.fn(), userChangeMobile: jest.fn() },
 }));
@@ -58,7 +61,7 @@ describe('current number step', () => {
     expect([logic.state.clickable, redraws()]).toEqual([false, 2]);
   });
 
-  it('checks the code for the current number once, then opens the new-number step', () => {
+  it('checks the code for the current number once, then opens the new-number step', async () => {
     const { logic } = step1();
     logic.state.codeController.text = '123456';
     logic.nextStep();
@@ -71,6 +74,7 @@ describe('current number step', () => {
       mobile: '13800000001',
     });
     // back on this step the button works again
+    await answered();
     logic.nextStep();
     expect(checkCaptcha).toHaveBeenCalledTimes(2);
   });
@@ -143,11 +147,12 @@ describe('new number step', () => {
   it.each<[string, string | undefined, string]>([
     ['its message', '新手机号已被注册', '新手机号已被注册'],
     ['a stand-in without one', undefined, '信息获取失败'],
-  ])('a refusal shows %s and allows another try', (_name, msg, shown) => {
+  ])('a refusal shows %s and allows another try', async (_name, msg, shown) => {
     const logic = step2('13900000002', '222222');
     logic.onClick();
     userChangeMobile.mock.calls[0][2](new ApiResult({ code: 1, msg }));
     expect(toast).toHaveBeenCalledWith(shown);
+    await answered();
     logic.onClick();
     expect(userChangeMobile).toHaveBeenCalledTimes(2);
   });

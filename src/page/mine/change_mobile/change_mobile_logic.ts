@@ -46,8 +46,10 @@ export class ChangeMobileLogic extends Logic<ChangeMobileState> {
   }
 
   nextStep(): void {
-    // the button is not redrawn while the check is under way: refuse a second tap
-    if (!this.state.clickable) return;
+    this.act('next', () => this._checkCode());
+  }
+
+  private _checkCode(): void {
     this.state.clickable = false;
     const code = this.state.codeController.text;
     const mobile = this.state.mobile;
@@ -63,7 +65,7 @@ export class ChangeMobileLogic extends Logic<ChangeMobileState> {
       },
       (e: ApiResult) => {
         this.state.clickable = true;
-        if (typeof e.msg === 'string') ToastUtil.showToast(e.msg);
+        ToastUtil.showToast(e.messageOr());
       },
     );
   }

@@ -48,8 +48,10 @@ export class ChangeNewMobileLogic extends Logic<ChangeNewMobileState> {
   }
 
   onClick(): void {
-    // the button is not redrawn when the guard drops, so a quick second tap lands here: refuse it
-    if (!this.state.click) return;
+    this.act('submit', () => this._submit());
+  }
+
+  private _submit(): void {
     const s = this.state;
     const newMobile = s.mobileController.text;
     const newCode = s.codeController.text;
@@ -78,7 +80,7 @@ export class ChangeNewMobileLogic extends Logic<ChangeNewMobileState> {
       () => void Nav.toNamed(Routes.changeMobileSuccessPage),
       (e: ApiResult) => {
         s.click = true;
-        ToastUtil.showToast(typeof e.msg === 'string' && e.msg !== '' ? e.msg : '信息获取失败');
+        ToastUtil.showToast(e.messageOr('信息获取失败'));
       },
     );
   }

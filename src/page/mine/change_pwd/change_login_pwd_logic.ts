@@ -13,8 +13,6 @@ export type ShowFlag = 'isOldShowPwd' | 'isNewShowPwd' | 'isAgainShowPwd';
 
 export class ChangeLoginPwdLogic extends Logic<ChangeLoginPwdState> {
   readonly state = new ChangeLoginPwdState();
-  /** true while a change is waiting for its answer */
-  private _submitting = false;
 
   toggleShow(flag: ShowFlag): void {
     this.state[flag] = !this.state[flag];
@@ -25,9 +23,12 @@ export class ChangeLoginPwdLogic extends Logic<ChangeLoginPwdState> {
     void Nav.toNamed(Routes.forgetLoginPwdPage);
   }
 
+  /** A second request after the first succeeded would be refused with the old password gone. */
   changePassword(): void {
-    // a second request after the first succeeded would be refused with the old password gone
-    if (this._submitting) return;
+    this.act('change', () => this._changePassword());
+  }
+
+  private _changePassword(): void {
     const s = this.state;
     const oldPwd = s.oldPwdController.text;
     const newPwd = s.newPwdController.text;
@@ -46,19 +47,12 @@ export class ChangeLoginPwdLogic extends Logic<ChangeLoginPwdState> {
       ToastUtil.showToast(failure);
       return;
     }
-    this._submitting = true;
     UserModel.changePwd(
       PwdUtil.getMD5(newPwd),
       PwdUtil.getMD5(oldPwd),
-      () => {
-        this._submitting = false;
-        // the success page takes this form's place
-        void Nav.offAndToNamed(Routes.changeLoginPwdSuccessPage);
-      },
-      (e: ApiResult) => {
-        this._submitting = false;
-        ToastUtil.showToast(typeof e.msg === 'string' && e.msg !== '' ? e.msg : '信息获取失败');
-      },
+      // the success page takes this form's place
+      () => void Nav.offAndToNamed(Routes.changeLoginPwdSuccessPage),
+      (e: ApiResult) => ToastUtil.showToast(e.messageOr('信息获取失败')),
     );
   }
 }

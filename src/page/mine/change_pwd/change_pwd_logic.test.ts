@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 
 import { UserModel } from '@/common/model/user_model';
+import { setLocale } from '@/common/l10n/app_translations';
 import { ApiResult } from '@/common/net/api_result';
 import { Routes } from '@/common/routes/route_names';
 import { ToastUtil } from '@/common/utils/toast_util';
@@ -8,6 +9,13 @@ import { Nav } from '@/framework/nav';
 
 import { ChangeLoginPwdLogic } from './change_login_pwd_logic';
 import { ForgetLoginPwdLogic } from './forget_login_pwd_logic';
+
+// the driver's phone speaks Chinese
+beforeAll(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
+afterAll(() => setLocale(undefined));
+
+/** The form's action ends once its answer has been handled. */
+const answered = () => new Promise((r) => setTimeout(r, 0));
 
 jest.mock('@/common/model/user_model', () => ({
   UserModel: { changePwd: jest.fn(), resetPwd: jest.fn() },
@@ -66,11 +74,12 @@ describe('login password change', () => {
   it.each<[string, string | undefined, string]>([
     ['its message', '原密码错误', '原密码错误'],
     ['a stand-in without one', undefined, '信息获取失败'],
-  ])('a refusal shows %s and allows another try', (_name, msg, shown) => {
+  ])('a refusal shows %s and allows another try', async (_name, msg, shown) => {
     const logic = form('Old12345', 'New12345', 'New12345');
     logic.changePassword();
     changePwd.mock.calls[0][3](new ApiResult({ code: 1, msg }));
     expect(toast).toHaveBeenCalledWith(shown);
+    await answered();
     logic.changePassword();
     expect(changePwd).toHaveBeenCalledTimes(2);
   });
@@ -128,12 +137,13 @@ describe('login password reset', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a refusal restores the guard; without a message nothing is shown', () => {
+  it('a refusal restores the button; without a message it still tells the driver', async () => {
     const logic = form({});
     logic.submit();
     resetPwd.mock.calls[0][4](new ApiResult({ code: 1 }));
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('操作失败，请稍后重试');
     expect(logic.state.click).toBe(true);
+    await answered();
     logic.submit();
     expect(resetPwd).toHaveBeenCalledTimes(2);
   });

@@ -33,8 +33,10 @@ export class ForgetLoginPwdLogic extends Logic<ForgetLoginPwdState> {
   }
 
   submit(): void {
-    // the button is not redrawn when the guard drops, so a quick second tap lands here: refuse it
-    if (!this.state.click) return;
+    this.act('submit', () => this._submit());
+  }
+
+  private _submit(): void {
     const s = this.state;
     const mobile = s.uNameController.text;
     const code = s.codeController.text;
@@ -53,7 +55,7 @@ export class ForgetLoginPwdLogic extends Logic<ForgetLoginPwdState> {
       () => Nav.back(),
       (e: ApiResult) => {
         s.click = true;
-        if (typeof e.msg === 'string') ToastUtil.showToast(e.msg);
+        ToastUtil.showToast(e.messageOr());
       },
     );
   }

@@ -5,6 +5,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { Logic } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
 
+import { showClaimKeypad } from './claim_keypad';
 import { PolicyListLogic } from './policy_list_logic';
 import { SubmitClaimState } from './submit_claim_state';
 
@@ -35,6 +36,15 @@ export class SubmitClaimLogic extends Logic<SubmitClaimState> {
   toggleShow(): void {
     this.state.isShow = !this.state.isShow;
     this.update();
+  }
+
+  /** "提交理赔": the keypad, then the password check and the claim, one at a time. */
+  submit(): void {
+    this.act('submit', async (step) => {
+      let sent: Promise<void> | undefined;
+      await showClaimKeypad((pwd) => (sent = step(() => this.toVerifyPwd(pwd))));
+      await sent;
+    });
   }
 
   /** `pwd`: the trade password's digest from the keypad. */

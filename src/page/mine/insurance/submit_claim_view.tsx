@@ -1,25 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
-import { WithdrawalPasswordSettingDialog } from '@/common/widget/dialog/withdrawal_password_setting_dialog';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
-import { ModalStack } from '@/framework/modal';
 import { ControlledTextInput } from '@/page/mine/common/controlled_text_input';
 
 import { PolicyBlock } from './policy_block';
 import { SubmitClaimLogic } from './submit_claim_logic';
-
-/** The trade-password keypad; its sixth digit closes it and hands over the digest. */
-export function showPWdDialog(logic: SubmitClaimLogic): void {
-  void ModalStack.show(
-    <WithdrawalPasswordSettingDialog
-      title="输入交易密码"
-      onComplete={(d) => logic.toVerifyPwd(d)}
-    />,
-    { kind: 'sheet' },
-  );
-}
 
 export function SubmitClaimPage() {
   const logic = useLogic(SubmitClaimLogic);
@@ -42,7 +29,7 @@ export function SubmitClaimPage() {
       </View>
       <ButtonPublicRadius
         text="提交理赔"
-        onPress={() => showPWdDialog(logic)}
+        onPress={() => logic.submit()}
         margin={{ marginTop: 30, marginHorizontal: 15 }}
         width="90%"
         testID="claim-submit"

@@ -33,12 +33,14 @@ export class SignatureManageLogic extends Logic<SignatureManageState> {
   }
 
   applyForPersonSignature(): void {
-    UserModel.applyForPersonSignature(
-      () => {
-        ToastUtil.showToast('签章已申请完成');
-        Nav.back();
-      },
-      (e: ApiResult) => ToastUtil.showToast(e.msg ?? ''),
+    this.act('apply', () =>
+      UserModel.applyForPersonSignature(
+        () => {
+          ToastUtil.showToast('签章已申请完成');
+          Nav.back();
+        },
+        (e: ApiResult) => ToastUtil.showToast(e.messageOr()),
+      ),
     );
   }
 

@@ -41,20 +41,23 @@ export class StarDetailsLogic extends Logic<StarDetailsState> {
     });
   }
 
+  /** "详情": one score dialog however often it was tapped while the scores were on the way. */
   evaluationDetails(childNo: string): void {
-    UserModel.getCommentScore(childNo, (data: unknown) => {
-      if (!isMap(data)) {
-        logger.e('waybill scores: no data', data);
-        return;
-      }
-      const scores: CommentScores = {
-        serviceAttitude: scoreOr(data.serviceAttitude, 0),
-        workNorm: scoreOr(data.workNorm, 0),
-        transSpeed: scoreOr(data.transSpeed, 0),
-        cargoSafety: scoreOr(data.cargoSafety, 0),
-      };
-      showCommentScoreDialog(scores);
-    });
+    this.act('details', () =>
+      UserModel.getCommentScore(childNo, (data: unknown) => {
+        if (!isMap(data)) {
+          logger.e('waybill scores: no data', data);
+          return;
+        }
+        const scores: CommentScores = {
+          serviceAttitude: scoreOr(data.serviceAttitude, 0),
+          workNorm: scoreOr(data.workNorm, 0),
+          transSpeed: scoreOr(data.transSpeed, 0),
+          cargoSafety: scoreOr(data.cargoSafety, 0),
+        };
+        showCommentScoreDialog(scores);
+      }),
+    );
   }
 
   openRules(): void {

@@ -89,7 +89,7 @@ export class PolicyDetailController extends Logic<Record<string, never>> {
 
   private _onLoadError = (e: ApiResult): void => {
     EasyLoading.dismiss();
-    ToastUtil.showToast(e.msg);
+    ToastUtil.showToast(e.messageOr('信息异常'));
   };
 
   private _finishSigned(): void {
@@ -139,21 +139,28 @@ export class PolicyDetailController extends Logic<Record<string, never>> {
     );
   }
 
+  /** One signing at a time: until the host has taken it over (or refused), taps do nothing. */
   onSignAgreement(): void {
-    UserModel.driverSign({ id: this.id }, (data: unknown) => {
-      const answer = isMap(data) ? data : {};
-      const signUrl = answer.signUrl == null ? '' : String(answer.signUrl);
-      if (signUrl === '') {
-        ToastUtil.showToast('协议签署地址异常');
-        return;
-      }
-      NativeChannelToAndroid.onSignAgreement(signUrl)
-        .then((handedOver) => {
-          if (this.isClosed) return;
-          this.signingStarted = handedOver;
-          if (handedOver) this._queryAgreementSignResult(optNum(answer.id));
-        })
-        .catch((e: unknown) => logger.e('signing not handed over', e));
+    this.act('sign', async (step) => {
+      let handOver: Promise<void> | undefined;
+      await step(() =>
+        UserModel.driverSign({ id: this.id }, (data: unknown) => {
+          const answer = isMap(data) ? data : {};
+          const signUrl = answer.signUrl == null ? '' : String(answer.signUrl);
+          if (signUrl === '') {
+            ToastUtil.showToast('协议签署地址异常');
+            return;
+          }
+          handOver = NativeChannelToAndroid.onSignAgreement(signUrl)
+            .then((handedOver) => {
+              if (this.isClosed) return;
+              this.signingStarted = handedOver;
+              if (handedOver) this._queryAgreementSignResult(optNum(answer.id));
+            })
+            .catch((e: unknown) => logger.e('signing not handed over', e));
+        }),
+      );
+      await handOver;
     });
   }
 
