@@ -7,6 +7,7 @@ import { LoopbackServer } from '@/common/net/testing/loopback_server';
 import { findOtherLogic } from '@/common/utils/common_utils';
 
 import { Get } from './container';
+import { BARRIER_SETTLE_MS } from './hosts';
 import { useLogic, useSelfLogic } from './hooks';
 import { Logic, type Bindings } from './logic';
 import { ModalStack } from './modal';
@@ -273,6 +274,22 @@ describe('modal stack', () => {
     act(() => void ModalStack.show(<Text>second</Text>));
     fireEvent.press(await screen.findByTestId('modal-barrier'));
     await waitFor(() => expect(screen.queryByText('second')).toBeNull());
+  });
+
+  it('keeps a sheet open when the second tap of the double tap that opened it lands on the barrier', async () => {
+    await start();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    act(() => void ModalStack.show(<Text>keypad</Text>, { kind: 'sheet' }));
+    const barrier = await screen.findByTestId('modal-barrier');
+    now.mockReturnValue(10_000 + BARRIER_SETTLE_MS - 50);
+    fireEvent(barrier, 'pressIn');
+    fireEvent.press(barrier);
+    expect(screen.getByText('keypad')).toBeTruthy();
+    now.mockReturnValue(10_000 + BARRIER_SETTLE_MS + 50);
+    fireEvent(barrier, 'pressIn');
+    fireEvent.press(barrier);
+    await waitFor(() => expect(screen.queryByText('keypad')).toBeNull());
+    now.mockRestore();
   });
 
   it('closes open dialogs when the stack is reset', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -13,8 +13,15 @@ import { EasyLoading } from './loading';
 import { ModalStack, type ModalEntry } from './modal';
 import { Nav } from './nav';
 
+/**
+ * A finger that lands on the barrier this soon after the modal appeared is the second tap of the
+ * double tap that opened it, not a wish to close it.
+ */
+export const BARRIER_SETTLE_MS = 350;
+
 function ModalLayer({ entry }: { entry: ModalEntry }) {
   const { kind, barrierDismissible, barrierColor } = entry.options;
+  const landedAt = useRef<number | undefined>(undefined);
   const place: ViewStyle = kind === 'sheet' ? styles.sheetPlace : styles.dialogPlace;
   return (
     <View style={[StyleSheet.absoluteFill, place]} testID={`modal-${kind}`}>
@@ -22,7 +29,14 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
         testID="modal-barrier"
         accessibilityLabel="barrier"
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor ?? 'rgba(0,0,0,0.54)' }]}
-        onPress={() => barrierDismissible && ModalStack.close(entry.id)}
+        onPressIn={() => (landedAt.current = Date.now())}
+        onPress={() => {
+          const landed = landedAt.current;
+          landedAt.current = undefined;
+          if (!barrierDismissible) return;
+          if (landed !== undefined && landed - entry.openedAt < BARRIER_SETTLE_MS) return;
+          ModalStack.close(entry.id);
+        }}
       />
       {entry.content}
     </View>

@@ -19,6 +19,8 @@ export interface ModalEntry {
   content: ReactNode;
   options: Required<Omit<ModalOptions, 'barrierColor'>> & { barrierColor?: string };
   resolve: (value: unknown) => void;
+  /** when it was shown (ms clock) */
+  openedAt: number;
 }
 
 type Listener = () => void;
@@ -47,6 +49,7 @@ export const ModalStack = {
           barrierColor: options.barrierColor,
         },
         resolve: resolve as (v: unknown) => void,
+        openedAt: Date.now(),
       };
       emit([...entries, entry]);
     });
