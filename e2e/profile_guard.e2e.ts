@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { scenario, turnWheel, until, type E2E } from './harness';
+import { scenario, tapAndType, turnWheel, until, type E2E } from './harness';
 
 // A hurried driver on a slow network: the answer of the one request is held back by the sandbox.
 
@@ -21,19 +21,13 @@ async function openMine(t: E2E): Promise<void> {
 
 const menu = (t: E2E, label: string) => t.page.getByText(label, { exact: true }).click();
 
-/** Taps the field, then types as the keyboard does. */
-async function typeInto(t: E2E, testID: string, text: string): Promise<void> {
-  await t.page.getByTestId(testID).click();
-  await t.page.keyboard.type(text);
-}
-
 export default [
   scenario('a claim tapped again while its answer is held goes out once', async (t) => {
     await openMine(t);
     await menu(t, '保单服务');
     await t.page.getByTestId('policy-apply').first().click();
     await t.page.getByTestId('submit-claim-page').waitFor();
-    await typeInto(t, 'claim-reason', '货物途中受潮');
+    await tapAndType(t, 'claim-reason', '货物途中受潮');
     await t.sandbox.fail({ path: CLAIM, mode: 'slow', delayMs: HOLD_MS });
 
     await t.page.getByTestId('claim-submit').click();
@@ -61,9 +55,9 @@ export default [
       await t.page.getByTestId('complaints-list-page').waitFor();
       await t.page.getByTestId('complaint-add').click();
       await t.page.getByTestId('add-complaint-page').waitFor();
-      await typeInto(t, 'complaint-waybill', COMPLAINT_WAYBILL);
+      await tapAndType(t, 'complaint-waybill', COMPLAINT_WAYBILL);
       await t.page.getByTestId('complaint-waybill-facts').waitFor();
-      await typeInto(t, 'complaint-content', '卸货等待超过四小时');
+      await tapAndType(t, 'complaint-content', '卸货等待超过四小时');
       await t.page.getByTestId('complaint-type').click();
       await t.page.getByTestId('complaint-type-sheet').waitFor();
       await turnWheel(t, 'complaint-type-wheel', 120);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { scenario, until, type E2E } from './harness';
+import { scenario, tapAndType, until, type E2E } from './harness';
 
 // A slow network: the answer of the action is held back, and the driver taps twice, as he does
 // when nothing seems to happen. Each intent sends one request.
@@ -16,12 +16,6 @@ async function openWallet(t: E2E): Promise<void> {
   await t.page.getByTestId('main-mine').click({ timeout: 15_000 });
   await t.page.getByText('我的钱包', { exact: true }).click();
   await t.page.getByTestId('wallet-page').waitFor();
-}
-
-/** Taps the field, then types as on the phone's keyboard. */
-async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-  await field.click();
-  await page.keyboard.type(text);
 }
 
 /** Six digits on the trade-password keypad; the sixth closes it. */
@@ -39,9 +33,9 @@ export default [
     await t.waitForText('修改交易密码');
     await page.getByText('修改交易密码', { exact: true }).click();
     await page.getByTestId('set-pwd-page').waitFor();
-    await typeInto(page, page.getByTestId('set-pwd-old'), '123456');
-    await typeInto(page, page.getByTestId('set-pwd-new'), '135790');
-    await typeInto(page, page.getByTestId('set-pwd-confirm'), '135790');
+    await tapAndType(t, 'set-pwd-old', '123456');
+    await tapAndType(t, 'set-pwd-new', '135790');
+    await tapAndType(t, 'set-pwd-confirm', '135790');
     await t.sandbox.fail({
       path: 'transport-ly-service/wallet/changePwd',
       mode: 'slow',
@@ -72,7 +66,7 @@ export default [
     await page.getByText('充值', { exact: true }).first().click();
     await page.getByTestId('recharge-page').waitFor();
     await t.waitForText('建设银行(6217000000005678)');
-    await typeInto(page, page.getByTestId('recharge-amount'), '200');
+    await tapAndType(t, 'recharge-amount', '200');
     await t.sandbox.fail({
       path: 'transport-ly-service/cpcn/fasterPay',
       mode: 'slow',

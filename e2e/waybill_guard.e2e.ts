@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import { scenario, until, type E2E } from './harness';
+import { scenario, tapAndType, until, type E2E } from './harness';
 import { openHome } from './waybill_home.e2e';
 
 const IN_TRANSIT = 'YD202405200005';
@@ -28,19 +28,6 @@ async function watchFor(t: E2E, text: string): Promise<() => Promise<boolean>> {
   return () => t.page.evaluate((key) => (window as unknown as Record<string, boolean>)[key], key);
 }
 
-/**
- * Taps the weight field and types, as the driver does. The page's tap-outside area takes the
- * focus back from a tapped field in the browser for now; this scenario is about the submit
- * button, so the field gets the focus it should have had and the keys are typed into it.
- */
-async function typeWeight(t: E2E, testID: string, weight: string): Promise<void> {
-  const field = t.page.getByTestId(testID);
-  await field.click();
-  if (!(await field.evaluate((el) => el === document.activeElement))) await field.focus();
-  await t.page.keyboard.type(weight);
-  assert.equal(await field.inputValue(), weight, `${testID} did not take the typed weight`);
-}
-
 export default [
   scenario('a double tap on 确认签收 under a slow answer signs off once', async (t) => {
     await openHome(t);
@@ -48,7 +35,7 @@ export default [
     await card(t, ARRIVED).getByText('确认签收').dblclick();
     await t.page.getByTestId('sign-for-page').waitFor();
     await t.page.getByTestId('sign-load-amount').getByText('35.50').waitFor();
-    await typeWeight(t, 'unload-weight', '34.9');
+    await tapAndType(t, 'unload-weight', '34.9');
 
     const path = 'transport-ly-service/orderChild/updateUnloadOrder';
     await t.sandbox.fail({ path, mode: 'slow', delayMs: HELD_MS });
