@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { scenario, tapAndType, turnWheel, until, type E2E } from './harness';
+import { scenario, tapAndType, turnWheel, until } from './harness';
+import { COMPLAINT_WAYBILL, menu, openMine } from './profile_services.e2e';
 
 // A hurried driver on a slow network: the answer of the one request is held back by the sandbox.
 
 const HOLD_MS = 2000;
 const CLAIM = 'transport-ly-service/insurance/updateInsurancePolicyForApply';
 const COMPLAINT = 'transport-ly-service/userComplaint/submitUserComplaint';
-const COMPLAINT_WAYBILL = 'YD2024052200000018';
-
-/** Signed in, from the home page's account icon to the personal page. */
-async function openMine(t: E2E): Promise<void> {
-  await t.signIn();
-  await t.open('/');
-  await t.page.getByTestId('main-page').waitFor({ timeout: 15_000 });
-  await t.page.getByTestId('main-mine').click();
-  await t.page.getByTestId('mine-page').waitFor();
-  await t.waitForText('张师傅');
-}
-
-const menu = (t: E2E, label: string) => t.page.getByText(label, { exact: true }).click();
 
 export default [
   scenario('a claim tapped again while its answer is held goes out once', async (t) => {

@@ -9,10 +9,10 @@ const DRIVER_HEADERS = {
   productType: 'tav_transport_driver',
   accessToken: 'sandbox-token-demo-driver',
 };
-const COMPLAINT_WAYBILL = 'YD2024052200000018';
+export const COMPLAINT_WAYBILL = 'YD2024052200000018';
 
 /** Signed in, from the home page's account icon to the personal page. */
-async function openMine(t: E2E): Promise<void> {
+export async function openMine(t: E2E): Promise<void> {
   await t.signIn();
   await t.open('/');
   await t.page.getByTestId('main-page').waitFor({ timeout: 15_000 });
@@ -21,7 +21,7 @@ async function openMine(t: E2E): Promise<void> {
   await t.waitForText('张师傅');
 }
 
-const menu = (t: E2E, label: string) => t.page.getByText(label, { exact: true }).click();
+export const menu = (t: E2E, label: string) => t.page.getByText(label, { exact: true }).click();
 const back = (t: E2E) => t.page.getByTestId('app-bar-back').last().click();
 
 export default [

@@ -1,30 +1,12 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
-import { scenario, tapAndType, until, type E2E } from './harness';
+import { scenario, tapAndType, until } from './harness';
+import { openWallet, typePin } from './wallet_road.e2e';
 
 // A slow network: the answer of the action is held back, and the driver taps twice, as he does
 // when nothing seems to happen. Each intent sends one request.
 
 const HOLD_MS = 2000;
-
-/** Signed-in demo driver: home page, the personal page, then "我的钱包". */
-async function openWallet(t: E2E): Promise<void> {
-  await t.signIn();
-  await t.open('/');
-  await t.page.getByTestId('main-mine').click({ timeout: 15_000 });
-  await t.page.getByText('我的钱包', { exact: true }).click();
-  await t.page.getByTestId('wallet-page').waitFor();
-}
-
-/** Six digits on the trade-password keypad; the sixth closes it. */
-async function typePin(page: Page, pin: string): Promise<void> {
-  const keypad = page.getByTestId('trade-pwd-keypad');
-  await keypad.waitFor();
-  for (const d of pin) await page.getByTestId(`trade-pwd-key-${d}`).click();
-  await keypad.waitFor({ state: 'detached' });
-}
 
 export default [
   scenario('a double tap on "确定" of the trade password sends one change', async (t) => {

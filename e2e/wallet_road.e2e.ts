@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { scenario, tapAndType, type E2E } from './harness';
 
 /** Signed-in demo driver: home page, the personal page, then "我的钱包". */
-async function openWallet(t: E2E): Promise<void> {
+export async function openWallet(t: E2E): Promise<void> {
   await t.signIn();
   await t.open('/');
   await t.page.getByTestId('main-mine').click({ timeout: 15_000 });
@@ -15,7 +15,7 @@ async function openWallet(t: E2E): Promise<void> {
 }
 
 /** Types six digits on the trade-password keypad. */
-async function typePin(page: Page, pin: string): Promise<void> {
+export async function typePin(page: Page, pin: string): Promise<void> {
   await page.getByTestId('trade-pwd-keypad').waitFor();
   for (const d of pin) await page.getByTestId(`trade-pwd-key-${d}`).click();
   await page.getByTestId('trade-pwd-keypad').waitFor({ state: 'detached' });
