@@ -10,12 +10,14 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colours } from '@/common/config/colours';
-import { findRoute } from '@/common/routes/route_config';
 import { allRouteNames, Routes } from '@/common/routes/route_names';
 import { LoadingHost, ModalHost } from '@/framework/hosts';
-import { UNNAMED_ROUTE, Nav, navRef, type RouteParams } from '@/framework/nav';
-import { RouteHost, type PageLoader } from '@/framework/route_host';
+import { UNNAMED_ROUTE, Nav, attachNavigator, type RouteParams } from '@/framework/nav';
+import { navRef, navRefNavigator } from '@/framework/nav_ref';
+import { RouteHost, initialRid, type PageLoader } from '@/framework/route_host';
 import { GestureRoot } from '@/platform/gesture_root';
+
+import { findRoute } from './route_table';
 
 export const APP_TITLE = '澜驿司机端';
 
@@ -48,6 +50,7 @@ const theme: Theme = {
 };
 
 const Stack = createStackNavigator();
+attachNavigator(navRefNavigator);
 
 function UnnamedHost({ route }: { route: { key: string; params?: object } }) {
   const params = route.params as RouteParams | undefined;
@@ -115,7 +118,7 @@ export function MyApp({ initialRoute = Routes.splashPage, screens = appScreens }
                     key={s.name}
                     name={s.name}
                     component={s.component}
-                    initialParams={{ rid: `initial:${s.name}` }}
+                    initialParams={{ rid: initialRid(s.name) }}
                   />
                 ))}
                 <Stack.Screen name={UNNAMED_ROUTE} component={UnnamedHost} />

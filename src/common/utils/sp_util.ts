@@ -66,3 +66,5 @@ export const getDomain = (): string => Preferences.getString(SpKeys.domain);
 export const getPrivacy = (): boolean => Preferences.getBool(SpKeys.privacy);
 export const isFirstOpen = (): boolean => Preferences.getBool(SpKeys.firstOpen, true);
 export const getFaceLoginSuccessUserId = (): number => Preferences.getInt(SpKeys.faceLoginSuccess);
+
+export const isLogin = (): boolean => getFaceLoginSuccessUserId() !== 0;

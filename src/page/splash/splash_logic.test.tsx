@@ -129,7 +129,8 @@ describe('exception-label dictionary', () => {
     Preferences.putBool(SpKeys.privacy, true);
     Preferences.putString(SpKeys.abnormalLabel, '[{"1":"旧"}]');
     await start();
-    act(() => jest.advanceTimersByTime(3000));
+    // the request goes out once the rest of the app's code is in
+    await act(async () => jest.advanceTimersByTime(3000));
     // the page has gone by the time the answer comes
     Get.reset();
     expect(Get.findLive(SplashLogic)).toBeNull();

@@ -1,0 +1,13 @@
+import type * as AppCode from './app_code';
+
+let app: Promise<typeof AppCode> | undefined;
+
+/**
+ * The rest of the app (navigator, pages, the HTTP layer and the kit) as one chunk, loaded once
+ * the first screen is up. It is the only split point the first screen has: every module that a
+ * second chunk also needed would be fetched before the first screen.
+ */
+export function loadApp(): Promise<typeof AppCode> {
+  app ??= import('./app_code');
+  return app;
+}
