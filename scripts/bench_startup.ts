@@ -5,7 +5,7 @@
  * time from the login tap to the home page's first card. Prints figures only; nothing here
  * passes or fails.
  *
- *   npm run build:web && npx tsx scripts/bench_startup.ts [runs]
+ *   npm run build:web && npx tsx scripts/bench_startup.ts [runs] [exported folder, default dist]
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -186,7 +186,7 @@ function summary(name: string, starts: Start[]): string {
 
 async function main(): Promise<void> {
   const runs = Number(process.argv[2] ?? 11);
-  const appDist = path.join(root, 'dist');
+  const appDist = path.resolve(process.argv[3] ?? path.join(root, 'dist'));
   if (!existsSync(path.join(appDist, 'index.html'))) throw new Error('run npm run build:web first');
   console.log('building the bare Expo app ...');
   const bare = buildBareApp();

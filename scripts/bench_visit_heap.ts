@@ -3,7 +3,7 @@
  * and goes back, over and over; the JS heap is read after a garbage collection before the loop
  * and every 50 visits. Prints figures only; nothing here passes or fails.
  *
- *   npm run build:web && npx tsx scripts/bench_visit_heap.ts [visits]
+ *   npm run build:web && npx tsx scripts/bench_visit_heap.ts [visits] [exported folder, default dist]
  */
 import path from 'node:path';
 
@@ -15,7 +15,8 @@ const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
 async function main(): Promise<void> {
   const visits = Number(process.argv[2] ?? 200);
-  const sandbox = await startSandbox({ distDir: path.join(__dirname, '..', 'dist') });
+  const distDir = path.resolve(process.argv[3] ?? path.join(__dirname, '..', 'dist'));
+  const sandbox = await startSandbox({ distDir });
   const browser = await launchChromium();
   try {
     const context = await phoneContext(browser, sandbox.url);
