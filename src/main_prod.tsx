@@ -1,12 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
+import { AppFrame } from '@/app/app_frame';
 import { loadApp } from '@/app/load_app';
 import { Env, setCurrentEnv } from '@/common/config/env';
 import { Routes } from '@/common/routes/route_names';
 import { Preferences } from '@/common/utils/preferences';
-import { ModalHost } from '@/framework/hosts';
 import { RouteHost, initialRid, type PageModule } from '@/framework/route_host';
 import { SplashBinding } from '@/page/splash/splash_binding';
 import { SplashPage } from '@/page/splash/splash_view';
@@ -24,32 +23,36 @@ const splashPage = (): PageModule =>
   (splash ??= { page: SplashPage, binding: new SplashBinding() });
 
 /**
- * The splash page and its dialogs, drawn before the rest of the app (navigator and pages) has
- * loaded; the navigator's first route then takes the page over with its controller.
+ * The splash page, drawn before the rest of the app (navigator and pages) has loaded; the
+ * navigator's first route then takes the page over with its controller.
  */
-function FirstScreen() {
+function FirstPage() {
   const name = Routes.splashPage;
   return (
-    <View style={styles.fill}>
-      <RouteHost
-        routeKey="first-screen"
-        name={name}
-        params={{ rid: initialRid(name) }}
-        load={splashPage}
-        beforeNavigator
-      />
-      <ModalHost />
-    </View>
+    <RouteHost
+      routeKey="first-screen"
+      name={name}
+      params={{ rid: initialRid(name) }}
+      load={splashPage}
+      beforeNavigator
+    />
   );
 }
 
-/** Draws nothing until the stored facts are in memory, so every read after is synchronous. */
+/** Draws no page until the stored facts are in memory, so every read after is synchronous. */
 export function Root() {
-  const [ready, setReady] = useState(Preferences.isLoaded());
-  const [App, setApp] = useState<ComponentType | null>(null);
-  useEffect(() => {
-    if (!ready) void loadStore().then(() => setReady(true));
-  }, [ready]);
+  // never ready on the first render: the dialog host subscribes in that commit, so a dialog the
+  // page opens as it starts comes in the same frame as the page
+  const [ready, setReady] = useState(false);
+  const [App, setApp] = useState<ComponentType<{ framed: boolean }> | null>(null);
+  useLayoutEffect(() => {
+    if (!Preferences.isLoaded()) {
+      void loadStore().then(() => setReady(true));
+      return;
+    }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point: it comes before the first paint
+    setReady(true);
+  }, []);
   useEffect(() => {
     if (!ready) return;
     // the rest of the app loads once the first screen is on the glass: the first frame after
@@ -63,8 +66,7 @@ export function Root() {
       cancelAnimationFrame(frame);
     };
   }, [ready]);
-  if (!ready) return null;
-  return App ? <App /> : <FirstScreen />;
+  return <AppFrame>{App ? <App framed={false} /> : ready ? <FirstPage /> : null}</AppFrame>;
 }
 
 export function main(): void {
@@ -73,5 +75,3 @@ export function main(): void {
   // registered at once: the native side asks for the root component right after start
   registerRootComponent(Root);
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

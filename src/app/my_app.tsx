@@ -5,18 +5,15 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Easing } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
 import { allRouteNames, Routes } from '@/common/routes/route_names';
-import { LoadingHost, ModalHost } from '@/framework/hosts';
 import { UNNAMED_ROUTE, Nav, attachNavigator, type RouteParams } from '@/framework/nav';
 import { navRef, navRefNavigator } from '@/framework/nav_ref';
 import { RouteHost, initialRid, type PageLoader } from '@/framework/route_host';
-import { GestureRoot } from '@/platform/gesture_root';
 
+import { AppFrame } from './app_frame';
 import { findRoute } from './route_table';
 
 export const APP_TITLE = '澜驿司机端';
@@ -99,38 +96,29 @@ interface MyAppProps {
   initialRoute?: string;
   /** tests hand in their own pages */
   screens?: ScreenEntry[];
+  /** false when the caller already draws the frame around it */
+  framed?: boolean;
 }
 
-export function MyApp({ initialRoute = Routes.splashPage, screens = appScreens }: MyAppProps) {
-  return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <RootSiblingParent>
-          <View style={styles.fill}>
-            <NavigationContainer
-              ref={navRef}
-              theme={theme}
-              documentTitle={{ formatter: () => APP_TITLE }}
-            >
-              <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
-                {screens.map((s) => (
-                  <Stack.Screen
-                    key={s.name}
-                    name={s.name}
-                    component={s.component}
-                    initialParams={{ rid: initialRid(s.name) }}
-                  />
-                ))}
-                <Stack.Screen name={UNNAMED_ROUTE} component={UnnamedHost} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <ModalHost />
-            <LoadingHost />
-          </View>
-        </RootSiblingParent>
-      </SafeAreaProvider>
-    </GestureRoot>
+export function MyApp({
+  initialRoute = Routes.splashPage,
+  screens = appScreens,
+  framed = true,
+}: MyAppProps) {
+  const navigator = (
+    <NavigationContainer ref={navRef} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
+        {screens.map((s) => (
+          <Stack.Screen
+            key={s.name}
+            name={s.name}
+            component={s.component}
+            initialParams={{ rid: initialRid(s.name) }}
+          />
+        ))}
+        <Stack.Screen name={UNNAMED_ROUTE} component={UnnamedHost} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
+  return framed ? <AppFrame>{navigator}</AppFrame> : navigator;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
