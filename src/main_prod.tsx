@@ -18,6 +18,9 @@ function loadStore(): Promise<void> {
   return storeReady;
 }
 
+// the rest of the app failed to arrive: try again after this long
+const RETRY_MS = 1000;
+
 let splash: PageModule | undefined;
 const splashPage = (): PageModule =>
   (splash ??= { page: SplashPage, binding: new SplashBinding() });
@@ -58,12 +61,22 @@ export function Root() {
     // the rest of the app loads once the first screen is on the glass: the first frame after
     // this commit also carries what the page's first moves (its dialog) drew
     let live = true;
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => void loadApp().then((app) => live && setApp(() => app.MyApp)), 0),
-    );
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = (): void => {
+      loadApp().then(
+        (app) => live && setApp(() => app.MyApp),
+        () => {
+          if (live) retry = setTimeout(load, RETRY_MS);
+        },
+      );
+    };
+    const frame = requestAnimationFrame(() => {
+      retry = setTimeout(load, 0);
+    });
     return () => {
       live = false;
       cancelAnimationFrame(frame);
+      if (retry !== undefined) clearTimeout(retry);
     };
   }, [ready]);
   return <AppFrame>{App ? <App framed={false} /> : ready ? <FirstPage /> : null}</AppFrame>;

@@ -8,6 +8,10 @@ let app: Promise<typeof AppCode> | undefined;
  * second chunk also needed would be fetched before the first screen.
  */
 export function loadApp(): Promise<typeof AppCode> {
-  app ??= import('./app_code');
+  // a failed fetch (the network dropped) is tried again by the next call
+  app ??= import('./app_code').catch((e: unknown) => {
+    app = undefined;
+    throw e;
+  });
   return app;
 }

@@ -6,7 +6,6 @@ import { showNormalDialog } from '@/vok_base/widget/normal_dialog';
 import { PermissionHelper, type PermissionName } from './permission_helper';
 import { ToastUtil } from './toast_util';
 
-/** Logged in only once the face step after a login stored the user id. */
 // kept beside the stored facts, so the first screen can ask without this file's imports
 export { isLogin } from './sp_util';
 

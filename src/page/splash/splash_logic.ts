@@ -67,14 +67,21 @@ export class SplashLogic extends Logic<SplashState> {
 
   private _routeToLogin(): void {
     // the SDKs and the HTTP layer come with the rest of the app, which the next page needs too
-    void loadApp().then((app) => {
-      app.FaceAuthUtils.instance.initFaceAuth();
-      app.NativeChannelToAndroid.initSDK().then(
-        (result) => logger.d(`初始化:${result}`),
-        () => {},
+    const start = (): void => {
+      loadApp().then(
+        (app) => {
+          app.FaceAuthUtils.instance.initFaceAuth();
+          app.NativeChannelToAndroid.initSDK().then(
+            (result) => logger.d(`初始化:${result}`),
+            () => {},
+          );
+          this._getData(app.OrderModel);
+        },
+        // the next page needs the same code: it comes, just later
+        () => setTimeout(start, 1000),
       );
-      this._getData(app.OrderModel);
-    });
+    };
+    start();
     Nav.offNamed(isLogin() ? Routes.mainPage : Routes.login);
   }
 
