@@ -5,18 +5,16 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Easing } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
-import { findRoute } from '@/common/routes/route_config';
 import { allRouteNames, Routes } from '@/common/routes/route_names';
-import { LoadingHost, ModalHost } from '@/framework/hosts';
-import { UNNAMED_ROUTE, Nav, navRef, type RouteParams } from '@/framework/nav';
-import { RouteHost, type PageLoader } from '@/framework/route_host';
-import { GestureRoot } from '@/platform/gesture_root';
-import { StatusBarStyle } from '@/platform/status_bar';
+import { UNNAMED_ROUTE, Nav, attachNavigator, type RouteParams } from '@/framework/nav';
+import { navRef, navRefNavigator } from '@/framework/nav_ref';
+import { RouteHost, initialRid, type PageLoader } from '@/framework/route_host';
+
+import { AppFrame } from './app_frame';
+import { findRoute } from './route_table';
 
 export const APP_TITLE = '澜驿司机端';
 
@@ -49,6 +47,7 @@ const theme: Theme = {
 };
 
 const Stack = createStackNavigator();
+attachNavigator(navRefNavigator);
 
 function UnnamedHost({ route }: { route: { key: string; params?: object } }) {
   const params = route.params as RouteParams | undefined;
@@ -97,40 +96,29 @@ interface MyAppProps {
   initialRoute?: string;
   /** tests hand in their own pages */
   screens?: ScreenEntry[];
+  /** false when the caller already draws the frame around it */
+  framed?: boolean;
 }
 
-export function MyApp({ initialRoute = Routes.splashPage, screens = appScreens }: MyAppProps) {
-  return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <RootSiblingParent>
-          <View style={styles.fill}>
-            {/* white pages in light and dark mode alike; app bars turn it light over their colour */}
-            <StatusBarStyle content="dark" />
-            <NavigationContainer
-              ref={navRef}
-              theme={theme}
-              documentTitle={{ formatter: () => APP_TITLE }}
-            >
-              <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
-                {screens.map((s) => (
-                  <Stack.Screen
-                    key={s.name}
-                    name={s.name}
-                    component={s.component}
-                    initialParams={{ rid: `initial:${s.name}` }}
-                  />
-                ))}
-                <Stack.Screen name={UNNAMED_ROUTE} component={UnnamedHost} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <ModalHost />
-            <LoadingHost />
-          </View>
-        </RootSiblingParent>
-      </SafeAreaProvider>
-    </GestureRoot>
+export function MyApp({
+  initialRoute = Routes.splashPage,
+  screens = appScreens,
+  framed = true,
+}: MyAppProps) {
+  const navigator = (
+    <NavigationContainer ref={navRef} theme={theme} documentTitle={{ formatter: () => APP_TITLE }}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
+        {screens.map((s) => (
+          <Stack.Screen
+            key={s.name}
+            name={s.name}
+            component={s.component}
+            initialParams={{ rid: initialRid(s.name) }}
+          />
+        ))}
+        <Stack.Screen name={UNNAMED_ROUTE} component={UnnamedHost} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
+  return framed ? <AppFrame>{navigator}</AppFrame> : navigator;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

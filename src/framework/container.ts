@@ -116,6 +116,11 @@ export const Get = {
     }
   },
 
+  /** A route's controllers now belong to another route key (the same page, redrawn). */
+  moveOwner(from: string, to: string): void {
+    for (const list of registry.values()) for (const e of list) if (e.owner === from) e.owner = to;
+  },
+
   /** Tests only. */
   reset(): void {
     for (const list of registry.values()) for (const e of list) e.instance?.dispose();

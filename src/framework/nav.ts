@@ -1,16 +1,37 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { Actions } from './action';
 import { Get } from './container';
 import { ModalStack } from './modal';
 
-export const navRef = createNavigationContainerRef<ParamListBase>();
+/** A stack route as the navigator reports it. */
+export interface StackRoute {
+  name: string;
+  params?: object;
+}
+
+/**
+ * The navigator as `Nav` drives it. The app view hands it in once the navigator exists, so the
+ * first screen draws without the navigation library (see `nav_ref.ts`).
+ */
+export interface Navigator {
+  isReady(): boolean;
+  push(name: string, params: RouteParams): void;
+  replace(name: string, params: RouteParams): void;
+  reset(route: { name: string; params: RouteParams }): void;
+  canGoBack(): boolean;
+  goBack(): void;
+  currentRoute(): StackRoute | undefined;
+  routes(): StackRoute[];
+}
+
+let navigator: Navigator | undefined;
+
+export function attachNavigator(n: Navigator | undefined): void {
+  navigator = n;
+}
+
+const isReady = (): boolean => navigator?.isReady() ?? false;
 
 /** Screen name that hosts pages pushed without a route name. */
 export const UNNAMED_ROUTE = '__page';
@@ -41,27 +62,22 @@ function track(p: RouteParams): Promise<unknown> {
 }
 
 function currentRid(): string | undefined {
-  if (!navRef.isReady()) return undefined;
-  return (navRef.getCurrentRoute()?.params as RouteParams | undefined)?.rid;
+  if (!isReady()) return undefined;
+  return (navigator?.currentRoute()?.params as RouteParams | undefined)?.rid;
 }
 
-function dispatchWhenReady(action: Parameters<typeof navRef.dispatch>[0]): void {
-  if (navRef.isReady()) {
-    navRef.dispatch(action);
+// a move asked for before the navigator is up (its code loads after the first screen) waits
+function whenReady(move: (n: Navigator) => void): void {
+  if (navigator && isReady()) {
+    move(navigator);
     return;
   }
   const timer = setInterval(() => {
-    if (!navRef.isReady()) return;
+    if (!navigator || !isReady()) return;
     clearInterval(timer);
-    navRef.dispatch(action);
+    move(navigator);
   }, 10);
 }
-
-// a page counts as closed as soon as its route leaves the stack, not when the pop animation ends
-navRef.addListener('state', (e) => {
-  const routes = (e.data as { state?: { routes?: readonly { key: string }[] } }).state?.routes;
-  if (routes) Get.closeRoutesNotIn(new Set(routes.map((r) => r.key)));
-});
 
 /** A late answer of a page that has left moves nothing. */
 const settled = <T>(): Promise<T | undefined> => Promise.resolve(undefined);
@@ -72,14 +88,15 @@ export const Nav = {
     if (Actions.isStale()) return settled<T>();
     const p = params(arg);
     const done = track(p);
-    dispatchWhenReady(StackActions.push(name, p));
+    whenReady((n) => n.push(name, p));
     return done as Promise<T | undefined>;
   },
 
   /** Replaces the current page. */
   offNamed(name: string, arg?: unknown): void {
     if (Actions.isStale()) return;
-    dispatchWhenReady(StackActions.replace(name, params(arg)));
+    const p = params(arg);
+    whenReady((n) => n.replace(name, p));
   },
 
   /** Pops the current page (its caller gets no result) and pushes `name`. */
@@ -87,7 +104,7 @@ export const Nav = {
     if (Actions.isStale()) return settled<T>();
     const p = params(arg);
     const done = track(p);
-    dispatchWhenReady(StackActions.replace(name, p));
+    whenReady((n) => n.replace(name, p));
     return done as Promise<T | undefined>;
   },
 
@@ -95,7 +112,8 @@ export const Nav = {
   offAllNamed(name: string, arg?: unknown): void {
     if (Actions.isStale()) return;
     ModalStack.closeAll();
-    dispatchWhenReady(CommonActions.reset({ index: 0, routes: [{ name, params: params(arg) }] }));
+    const p = params(arg);
+    whenReady((n) => n.reset({ name, params: p }));
   },
 
   /** Pushes a page that has no route name. */
@@ -105,7 +123,7 @@ export const Nav = {
     unnamedPages.set(pageId, page);
     const p = params(arg, pageId);
     const done = track(p);
-    dispatchWhenReady(StackActions.push(UNNAMED_ROUTE, p));
+    whenReady((n) => n.push(UNNAMED_ROUTE, p));
     return done as Promise<T | undefined>;
   },
 
@@ -113,16 +131,16 @@ export const Nav = {
   back(result?: unknown): void {
     if (Actions.isStale()) return;
     if (ModalStack.closeTop(result, true)) return;
-    if (!navRef.isReady() || !navRef.canGoBack()) return;
+    if (!navigator || !isReady() || !navigator.canGoBack()) return;
     const rid = currentRid();
     if (rid !== undefined && result !== undefined) results.set(rid, result);
-    navRef.goBack();
+    navigator.goBack();
   },
 
   /** Android back: modals first (back-proof ones stay), then the page. False to let the app exit. */
   handleHardwareBack(): boolean {
     if (ModalStack.closeTop()) return true;
-    if (navRef.isReady() && navRef.canGoBack()) {
+    if (isReady() && navigator?.canGoBack()) {
       Nav.back();
       return true;
     }
@@ -130,11 +148,19 @@ export const Nav = {
   },
 
   currentRouteName(): string | undefined {
-    return navRef.isReady() ? navRef.getCurrentRoute()?.name : undefined;
+    return isReady() ? navigator?.currentRoute()?.name : undefined;
   },
 
   routeNames(): string[] {
-    return navRef.isReady() ? (navRef.getRootState()?.routes.map((r) => r.name) ?? []) : [];
+    return isReady() ? (navigator?.routes().map((r) => r.name) ?? []) : [];
+  },
+
+  /**
+   * Called by the navigator whenever its stack changes: a page counts as closed as soon as its
+   * route leaves the stack, not when the pop animation ends.
+   */
+  stackChanged(routeKeys: readonly string[]): void {
+    Get.closeRoutesNotIn(new Set(routeKeys));
   },
 
   /** Called by the route host when a route leaves the stack: the caller's promise settles. */

@@ -1,6 +1,8 @@
+import { BaseColours } from '@/vok_base/base_colours';
+
 /** The app's named colours, as CSS colour strings (ARGB 0xFFrrggbb → #rrggbb). */
 export const Colours = {
-  mainColor: '#18BC9B',
+  mainColor: BaseColours.mainColor,
   buttonClickable: '#18BC9B',
   buttonNotClickable: '#77CDC4',
   colorBackground: '#F2F3F3',

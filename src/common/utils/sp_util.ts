@@ -66,3 +66,6 @@ export const getDomain = (): string => Preferences.getString(SpKeys.domain);
 export const getPrivacy = (): boolean => Preferences.getBool(SpKeys.privacy);
 export const isFirstOpen = (): boolean => Preferences.getBool(SpKeys.firstOpen, true);
 export const getFaceLoginSuccessUserId = (): number => Preferences.getInt(SpKeys.faceLoginSuccess);
+
+/** Logged in only once the face step after a login stored the user id. */
+export const isLogin = (): boolean => getFaceLoginSuccessUserId() !== 0;

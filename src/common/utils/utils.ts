@@ -4,11 +4,10 @@ import { links } from '@/platform/links';
 import { showNormalDialog } from '@/vok_base/widget/normal_dialog';
 
 import { PermissionHelper, type PermissionName } from './permission_helper';
-import { getFaceLoginSuccessUserId } from './sp_util';
 import { ToastUtil } from './toast_util';
 
-/** Logged in only once the face step after a login stored the user id. */
-export const isLogin = (): boolean => getFaceLoginSuccessUserId() !== 0;
+// kept beside the stored facts, so the first screen can ask without this file's imports
+export { isLogin } from './sp_util';
 
 /** Hides the middle of a mobile number: the first four digits from the fourth character on. */
 export function hidePhone(mobile: string | null | undefined): string {

@@ -1,29 +1,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-export interface IconProps {
-  size?: number;
-  color?: string;
-}
+// the back chevron is the base package's (its app bar draws it); the app's icons share its shape
+import { BackArrowIcon, Chevron, type IconProps } from '@/vok_base/widget/back_arrow_icon';
 
-function Chevron({ size, color, d }: Required<IconProps> & { d: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d={d}
-        stroke={color}
-        strokeWidth={2.2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-/** iOS-style back chevron. */
-export function BackArrowIcon({ size = 22, color = '#FFFFFF' }: IconProps) {
-  return <Chevron size={size} color={color} d="M15.5 3.5 7 12l8.5 8.5" />;
-}
+export { BackArrowIcon, type IconProps };
 
 /** iOS-style forward chevron. */
 export function ForwardArrowIcon({ size = 16, color = '#999999' }: IconProps) {

@@ -25,6 +25,15 @@ jest.mock('@/common/utils/native_channel_to_android', () => ({
   NativeChannelToAndroid: { initSDK: jest.fn(async () => 'ok') },
 }));
 jest.mock('@/platform/app_exit', () => ({ exitApp: jest.fn() }));
+// the services the page starts, without loading every page of the app
+jest.mock('@/app/load_app', () => ({
+  loadApp: async () => ({
+    FaceAuthUtils: jest.requireActual('@/aliyun_face_plugin').FaceAuthUtils,
+    OrderModel: jest.requireMock('@/common/model/order_model').OrderModel,
+    NativeChannelToAndroid: jest.requireMock('@/common/utils/native_channel_to_android')
+      .NativeChannelToAndroid,
+  }),
+}));
 
 const dictionary = OrderModel.getByDictionaryByKeyType as jest.Mock;
 let initFace: jest.SpyInstance;
@@ -129,7 +138,8 @@ describe('exception-label dictionary', () => {
     Preferences.putBool(SpKeys.privacy, true);
     Preferences.putString(SpKeys.abnormalLabel, '[{"1":"旧"}]');
     await start();
-    act(() => jest.advanceTimersByTime(3000));
+    // the request goes out once the rest of the app's code is in
+    await act(async () => jest.advanceTimersByTime(3000));
     // the page has gone by the time the answer comes
     Get.reset();
     expect(Get.findLive(SplashLogic)).toBeNull();

@@ -1,14 +1,12 @@
 import { createElement } from 'react';
 
-import { FaceAuthUtils } from '@/aliyun_face_plugin';
-import { OrderModel } from '@/common/model/order_model';
+import { loadApp } from '@/app/load_app';
+import type { OrderModel } from '@/common/model/order_model';
 import { Routes } from '@/common/routes/route_names';
 import { logger } from '@/common/utils/log_util';
-import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
-import { getPrivacy } from '@/common/utils/sp_util';
-import { isLogin } from '@/common/utils/utils';
+import { getPrivacy, isLogin } from '@/common/utils/sp_util';
 import { Logic } from '@/framework/logic';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
@@ -68,18 +66,28 @@ export class SplashLogic extends Logic<SplashState> {
   }
 
   private _routeToLogin(): void {
-    FaceAuthUtils.instance.initFaceAuth();
-    NativeChannelToAndroid.initSDK().then(
-      (result) => logger.d(`初始化:${result}`),
-      () => {},
-    );
-    this._getData();
+    // the SDKs and the HTTP layer come with the rest of the app, which the next page needs too
+    const start = (): void => {
+      loadApp().then(
+        (app) => {
+          app.FaceAuthUtils.instance.initFaceAuth();
+          app.NativeChannelToAndroid.initSDK().then(
+            (result) => logger.d(`初始化:${result}`),
+            () => {},
+          );
+          this._getData(app.OrderModel);
+        },
+        // the next page needs the same code: it comes, just later
+        () => setTimeout(start, 1000),
+      );
+    };
+    start();
     Nav.offNamed(isLogin() ? Routes.mainPage : Routes.login);
   }
 
-  private _getData(): void {
+  private _getData(orders: typeof OrderModel): void {
     // usually answers after this page has gone; the label text is stored all the same
-    OrderModel.getByDictionaryByKeyType(
+    orders.getByDictionaryByKeyType(
       (data: unknown) => {
         logger.d(data);
         if (data === undefined || data === null || data === '') return;

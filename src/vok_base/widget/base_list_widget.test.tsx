@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLocale } from '@/common/l10n/app_translations';
+import { setLocale } from '@/vok_base/l10n/translations';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
 
 import {

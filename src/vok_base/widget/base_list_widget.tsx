@@ -11,9 +11,9 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
-import { Colours } from '@/common/config/colours';
-import { tr } from '@/common/l10n/app_translations';
-import { logger } from '@/common/utils/log_util';
+import { BaseColours } from '@/vok_base/base_colours';
+import { tr } from '@/vok_base/l10n/translations';
+import { logger } from '@/vok_base/utils/log_util';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
 
 import { StateLayout, StateType } from './state_layout';
@@ -289,7 +289,7 @@ export function BaseListWidget<T>({
   const headerView =
     !startDone && header === 'refreshing' ? (
       <View style={[styles.start, viewport > 0 ? { minHeight: viewport } : null]}>
-        <ActivityIndicator color={Colours.mainColor} testID="base-list-start" />
+        <ActivityIndicator color={BaseColours.mainColor} testID="base-list-start" />
         <View style={styles.gap100} />
       </View>
     ) : (
@@ -339,8 +339,8 @@ export function BaseListWidget<T>({
           <RefreshControl
             refreshing={startDone && header === 'refreshing'}
             onRefresh={() => void onRefresh()}
-            colors={[Colours.mainColor]}
-            tintColor={Colours.mainColor}
+            colors={[BaseColours.mainColor]}
+            tintColor={BaseColours.mainColor}
           />
         }
       />

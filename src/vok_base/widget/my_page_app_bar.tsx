@@ -3,8 +3,8 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colours } from '@/common/config/colours';
-import { BackArrowIcon } from '@/common/widget/icons';
+import { BaseColours } from '@/vok_base/base_colours';
+import { BackArrowIcon } from './back_arrow_icon';
 import { Nav } from '@/framework/nav';
 import { StatusBarStyle } from '@/platform/status_bar';
 
@@ -48,7 +48,7 @@ export function MyPageAppBar({ title, actions }: MyPageAppBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colours.mainColor },
+  bar: { backgroundColor: BaseColours.mainColor },
   row: { height: MY_PAGE_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: 96, flexDirection: 'row', alignItems: 'center', height: '100%' },
   actions: { justifyContent: 'flex-end', paddingRight: 8 },

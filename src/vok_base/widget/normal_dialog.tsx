@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Colours } from '@/common/config/colours';
-import { useOnce } from '@/common/widget/use_once';
+import { BaseColours } from '@/vok_base/base_colours';
+import { useOnce } from './use_once';
 import { ModalStack, type ModalOptions } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   vDivider: { width: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
   cancelText: { fontSize: 16, color: '#666666' },
-  confirmText: { fontSize: 16, color: Colours.mainColor },
+  confirmText: { fontSize: 16, color: BaseColours.mainColor },
 });

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { findOtherLogic } from '@/common/utils/common_utils';
 import { Logic } from '@/framework/logic';
-import { navRef } from '@/framework/nav';
+import { navRef } from '@/framework/nav_ref';
 import { MineLogic } from '@/page/mine/mine_logic';
 
 import { ChangeMobileSuccessState } from './change_mobile_success_state';

@@ -1,8 +1,8 @@
 import { Env, envToString, currentEnv, setCurrentEnv } from '@/common/config/env';
 import { Settings } from '@/common/config/settings';
+import { allRouteNames } from '@/common/routes/route_names';
 
-import { RouteConfig } from './route_config';
-import { allRouteNames } from './route_names';
+import { routeTable } from './route_table';
 
 // the route names as the backend's deep links and the pages know them, in table order
 const expectedNames = `/mine/setting/FaceVerifyRecordPage /mine/setting/PrivacyPolicyPage
@@ -26,12 +26,12 @@ describe('route table', () => {
   });
 
   it('has exactly one page for every route', () => {
-    const names = RouteConfig.routePage.map((r) => r.name);
+    const names = routeTable.map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
     expect([...names].sort()).toEqual([...allRouteNames].sort());
   });
 
-  it.each(RouteConfig.routePage.map((r) => [r.name, r] as const))(
+  it.each(routeTable.map((r) => [r.name, r] as const))(
     '%s loads a page and its binding',
     async (_name, entry) => {
       const mod = await entry.load();
