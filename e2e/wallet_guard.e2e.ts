@@ -56,7 +56,10 @@ export default [
     });
     await t.sandbox.clearRequests();
 
-    await page.getByTestId('recharge-submit').click();
+    // a double tap: the second tap lands on the keypad's barrier and must not close it
+    await page.getByTestId('recharge-submit').dblclick();
+    await page.waitForTimeout(400);
+    assert.equal(await page.getByTestId('trade-pwd-keypad').count(), 1);
     await typePin(page, '123456');
     await until(
       t,

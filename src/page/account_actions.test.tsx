@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { buildScreens, MyApp } from '@/app/my_app';
-import { findRoute } from '@/common/routes/route_config';
+import { findRoute } from '@/app/route_table';
 import { allRouteNames, Routes } from '@/common/routes/route_names';
 import { setLocale } from '@/common/l10n/app_translations';
 import { Preferences } from '@/common/utils/preferences';

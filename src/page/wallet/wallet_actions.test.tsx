@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { buildScreens, MyApp } from '@/app/my_app';
 import { setLocale } from '@/common/l10n/app_translations';
-import { findRoute } from '@/common/routes/route_config';
+import { findRoute } from '@/app/route_table';
 import { allRouteNames, Routes } from '@/common/routes/route_names';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
