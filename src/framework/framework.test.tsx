@@ -333,6 +333,22 @@ describe('driver actions', () => {
     expect(server.seen.length - before).toBe(2);
   });
 
+  it('a double tap on a row opens its page once; opening it again later works', async () => {
+    await start();
+    const row = () => screen.getByText('open detail', { includeHiddenElements: true });
+    fireEvent.press(row());
+    fireEvent.press(row());
+    await screen.findByText('detail 7');
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    fireEvent.press(row());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(Nav.routeNames()).toEqual(['/home', '/detail']);
+    act(() => Nav.back());
+    await waitFor(() => expect(Nav.routeNames()).toEqual(['/home']));
+    fireEvent.press(row());
+    await waitFor(() => expect(Nav.routeNames()).toEqual(['/home', '/detail']));
+  });
+
   it('counts a page closed once the pop starts, while it is still drawn', async () => {
     await start();
     await openDetail(7);

@@ -79,6 +79,35 @@ function whenReady(move: (n: Navigator) => void): void {
   }, 10);
 }
 
+/** A second push of the same page this soon, from the same place, is the tail of a double tap. */
+export const DOUBLE_PUSH_MS = 500;
+interface Push {
+  name: string;
+  arg: string | undefined;
+  from: string | undefined;
+  rid: string;
+  at: number;
+  landed: boolean;
+}
+let lastPush: Push | undefined;
+
+const argKey = (arg: unknown): string | undefined => {
+  try {
+    return JSON.stringify(arg);
+  } catch {
+    return undefined; // not comparable: never taken for a repeat
+  }
+};
+
+function isDoublePush(name: string, arg: string | undefined): boolean {
+  const last = lastPush;
+  if (!last || last.name !== name || arg === undefined || last.arg !== arg) return false;
+  if (Date.now() - last.at >= DOUBLE_PUSH_MS) return false;
+  // the first push has not reached the stack yet, or its page is the one on top
+  const top = currentRid();
+  return top === last.rid || (!last.landed && top === last.from);
+}
+
 /** A late answer of a page that has left moves nothing. */
 const settled = <T>(): Promise<T | undefined> => Promise.resolve(undefined);
 
@@ -86,7 +115,11 @@ const settled = <T>(): Promise<T | undefined> => Promise.resolve(undefined);
 export const Nav = {
   toNamed<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
     if (Actions.isStale()) return settled<T>();
+    // the page is opening already: this tap opens nothing, and its caller waits for nothing
+    const key = argKey(arg ?? null);
+    if (isDoublePush(name, key)) return new Promise<T | undefined>(() => {});
     const p = params(arg);
+    lastPush = { name, arg: key, from: currentRid(), rid: p.rid, at: Date.now(), landed: false };
     const done = track(p);
     whenReady((n) => n.push(name, p));
     return done as Promise<T | undefined>;
@@ -159,8 +192,14 @@ export const Nav = {
    * Called by the navigator whenever its stack changes: a page counts as closed as soon as its
    * route leaves the stack, not when the pop animation ends.
    */
-  stackChanged(routeKeys: readonly string[]): void {
-    Get.closeRoutesNotIn(new Set(routeKeys));
+  stackChanged(routes: readonly { key: string; params?: object }[]): void {
+    if (
+      lastPush &&
+      routes.some((r) => (r.params as RouteParams | undefined)?.rid === lastPush?.rid)
+    ) {
+      lastPush.landed = true;
+    }
+    Get.closeRoutesNotIn(new Set(routes.map((r) => r.key)));
   },
 
   /** Called by the route host when a route leaves the stack: the caller's promise settles. */

@@ -10,8 +10,9 @@ import { Nav, type Navigator } from './nav';
 export const navRef = createNavigationContainerRef<ParamListBase>();
 
 navRef.addListener('state', (e) => {
-  const routes = (e.data as { state?: { routes?: readonly { key: string }[] } }).state?.routes;
-  if (routes) Nav.stackChanged(routes.map((r) => r.key));
+  const state = (e.data as { state?: { routes?: readonly { key: string; params?: object }[] } })
+    .state;
+  if (state?.routes) Nav.stackChanged(state.routes);
 });
 
 /** `Nav`'s view of the React Navigation container behind `navRef`. */
