@@ -3,10 +3,12 @@
  * and goes back, over and over; the JS heap is read after a garbage collection before the loop
  * and every 50 visits, and a heap snapshot before and after splits the growth into the engine's
  * compiled code and everything else (the app's objects). Prints figures only; nothing here passes
- * or fails.
+ * or fails. The two snapshots are compared by node type and by constructor or name, the top growers
+ * by self size with their counts; VISIT_HEAP_SNAPSHOTS=<folder> also writes them there for DevTools.
  *
  *   npm run build:web && npx tsx scripts/bench_visit_heap.ts [visits] [exported folder, default dist]
  */
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { CDPSession } from 'playwright-core';
@@ -17,40 +19,129 @@ import { startSandbox } from '../sandbox/server';
 
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
-interface HeapParts {
-  code: number;
-  other: number;
+/** Count and self size of one kind of heap node. */
+interface Tally {
+  count: number;
+  size: number;
 }
 
-/** Self sizes in a heap snapshot: compiled code (machine code, its tables) and the rest. */
-async function heapParts(cdp: CDPSession): Promise<HeapParts> {
+/** A heap snapshot boiled down: node type and constructor/name → tally. */
+interface HeapSummary {
+  byKind: Map<string, Tally>;
+  byType: Map<string, Tally>;
+  byCode: Map<string, Tally>;
+}
+
+const add = (m: Map<string, Tally>, key: string, size: number) => {
+  const t = m.get(key) ?? { count: 0, size: 0 };
+  t.count += 1;
+  t.size += size;
+  m.set(key, t);
+};
+
+/**
+ * The engine files bytecode, feedback, machine code, regexp code and function infos all under the
+ * node type "code"; their names tell them apart. Machine code comes from the engine's compiling
+ * tiers (hot functions), the rest mostly from the interpreter.
+ */
+const MACHINE_CODE = new Set([
+  'Code',
+  'CodeWrapper',
+  'InstructionStream',
+  'ProtectedFixedArray',
+  'TrustedByteArray',
+  'TrustedWeakFixedArray',
+]);
+const BYTECODE = new Set(['BytecodeArray', 'BytecodeWrapper', '(constant pool)']);
+
+function codeGroup(name: string): string {
+  const kind = name.replace(/^system \/ /, '').split(' / ')[0];
+  if (/RegExp/.test(kind)) return 'regexp data and code';
+  if (MACHINE_CODE.has(kind)) return 'machine code, its deopt data and tables';
+  if (BYTECODE.has(kind)) return 'bytecode';
+  if (/^Feedback|ClosureFeedbackCellArray|Handler$|AllocationSite/.test(kind))
+    return 'feedback (inline caches, allocation sites)';
+  if (/SharedFunctionInfo|ScopeInfo|UncompiledData|PreparseData|Script/.test(kind))
+    return 'function infos and scopes';
+  return 'other';
+}
+
+async function snapshot(cdp: CDPSession, file?: string): Promise<HeapSummary> {
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snap = JSON.parse(chunks.join('')) as {
+  const text = chunks.join('');
+  if (file) writeFileSync(file, text);
+  const snap = JSON.parse(text) as {
     snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
     nodes: number[];
+    strings: string[];
   };
   const fields = snap.snapshot.meta.node_fields;
   const types = snap.snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
-  const parts: HeapParts = { code: 0, other: 0 };
+  const summary: HeapSummary = { byKind: new Map(), byType: new Map(), byCode: new Map() };
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
     const size = snap.nodes[i + sizeAt];
-    if (types[snap.nodes[i + typeAt]] === 'code') parts.code += size;
-    else parts.other += size;
+    const type = types[snap.nodes[i + typeAt]];
+    const rawName = snap.strings[snap.nodes[i + nameAt]];
+    // strings and numbers are named by their value: one row per type is enough
+    const name =
+      type === 'code'
+        ? rawName.replace(/^(system \/ SharedFunctionInfo) \/ .*/, '$1')
+        : ['string', 'concatenated string', 'sliced string', 'number', 'bigint'].includes(type)
+          ? ''
+          : rawName.slice(0, 60);
+    add(summary.byType, type, size);
+    if (type === 'code') add(summary.byCode, codeGroup(rawName), size);
+    add(summary.byKind, `${type}\t${name}`, size);
   }
-  return parts;
+  return summary;
+}
+
+interface Growth {
+  key: string;
+  count: number;
+  size: number;
+}
+
+function growth(before: Map<string, Tally>, after: Map<string, Tally>): Growth[] {
+  const keys = new Set([...before.keys(), ...after.keys()]);
+  return [...keys].map((key) => {
+    const b = before.get(key) ?? { count: 0, size: 0 };
+    const a = after.get(key) ?? { count: 0, size: 0 };
+    return { key, count: a.count - b.count, size: a.size - b.size };
+  });
+}
+
+const kb = (n: number) => `${n >= 0 ? '+' : ''}${(n / 1024).toFixed(1)} KB`;
+const signed = (n: number) => `${n >= 0 ? '+' : ''}${n}`;
+
+function printGrowth(title: string, rows: Growth[], top: number): void {
+  console.log(title);
+  const shown = rows
+    .filter((r) => r.size !== 0 || r.count !== 0)
+    .sort((x, y) => y.size - x.size)
+    .slice(0, top);
+  for (const r of shown) {
+    const [type, name] = r.key.split('\t');
+    const label = name === undefined ? type : `${type} ${name ? `"${name}"` : ''}`;
+    console.log(`  ${kb(r.size).padStart(11)}  ${signed(r.count).padStart(7)}  ${label}`);
+  }
 }
 
 async function main(): Promise<void> {
   const visits = Number(process.argv[2] ?? 200);
   const distDir = path.resolve(process.argv[3] ?? path.join(__dirname, '..', 'dist'));
   const sandbox = await startSandbox({ distDir });
-  const browser = await launchChromium();
+  // VISIT_HEAP_JS_FLAGS="--no-opt --no-maglev --no-sparkplug" keeps the engine on its interpreter:
+  // what still grows then is not compiled code
+  const jsFlags = process.env.VISIT_HEAP_JS_FLAGS;
+  const browser = await launchChromium(jsFlags ? [`--js-flags=${jsFlags}`] : []);
   try {
     const context = await phoneContext(browser, sandbox.url);
     await context.addInitScript(storeScript(DEMO_FACTS, new URL(sandbox.url).hostname));
@@ -76,26 +167,44 @@ async function main(): Promise<void> {
     // the first visits load the detail's code and fill one-off caches
     for (let i = 0; i < 5; i++) await visit();
     const start = await heap();
-    const partsBefore = await heapParts(cdp);
+    const dump = process.env.VISIT_HEAP_SNAPSHOTS;
+    const before = await snapshot(cdp, dump && path.join(dump, 'before.heapsnapshot'));
     console.log(`heap after 5 warm-up visits: ${mb(start)}`);
+    // "native" nodes are the browser's own objects (DOM, its network and timing records), which
+    // the JS heap figure leaves out
+    const code = (m: HeapSummary) => m.byType.get('code')?.size ?? 0;
+    const native = (m: HeapSummary) => m.byType.get('native')?.size ?? 0;
+    const rest = (m: HeapSummary) =>
+      [...m.byType.values()].reduce((n, t) => n + t.size, 0) - code(m) - native(m);
     const t0 = Date.now();
+    let end = start;
+    let after = before;
     for (let i = 1; i <= visits; i++) {
       await visit();
       if (i % 50 === 0 || i === visits) {
-        const now = await heap();
-        console.log(`after ${i} visits: ${mb(now)} (${now >= start ? '+' : ''}${mb(now - start)})`);
+        end = await heap();
+        // the split at every step shows whether compiled code levels off (the engine done tiering
+        // up hot functions) or keeps growing with the visits
+        after = await snapshot(
+          cdp,
+          i === visits && dump ? path.join(dump, 'after.heapsnapshot') : undefined,
+        );
+        console.log(
+          `after ${i} visits: ${mb(end)} (${end >= start ? '+' : ''}${mb(end - start)}; ` +
+            `snapshot: compiled code ${mb(code(after) - code(before))}, ` +
+            `other JS ${mb(rest(after) - rest(before))}, ` +
+            `browser objects ${mb(native(after) - native(before))})`,
+        );
       }
     }
-    const end = await heap();
-    const partsAfter = await heapParts(cdp);
+    const seconds = (Date.now() - t0) / 1000;
     console.log(
-      `${visits} visits in ${((Date.now() - t0) / 1000).toFixed(0)} s: heap grew ${mb(end - start)}, ` +
+      `${visits} visits in ${seconds.toFixed(0)} s (snapshots included): heap grew ${mb(end - start)}, ` +
         `${((end - start) / visits / 1024).toFixed(1)} KB a visit`,
     );
-    console.log(
-      `snapshot growth: compiled code ${mb(partsAfter.code - partsBefore.code)}, ` +
-        `everything else ${mb(partsAfter.other - partsBefore.other)}`,
-    );
+    printGrowth('by node type (self size, count):', growth(before.byType, after.byType), 20);
+    printGrowth('top growers by type and name:', growth(before.byKind, after.byKind), 40);
+    printGrowth('compiled code by kind:', growth(before.byCode, after.byCode), 10);
     await context.close();
   } finally {
     await browser.close();
