@@ -184,13 +184,19 @@ describe("a driver's action", () => {
     return { done: Actions.within(scope, send), scope };
   };
 
-  it.each([
-    ['a server error', () => answer('<html>oops</html>', 500), '服务器繁忙，请稍后重试'],
-    ['no answer', () => undefined, '网络连接失败，请检查网络后重试'],
-  ])('is told of %s in Chinese even without an error callback', async (_n, arrange, text) => {
-    arrange();
-    const target =
-      _n === 'no answer' ? new HttpManager({ baseURL: await refusedBaseUrl() }) : manager;
+  it.each<[string, () => Promise<HttpManager>, string]>([
+    [
+      'a server error',
+      async () => (answer('<html>oops</html>', 500), manager),
+      '服务器繁忙，请稍后重试',
+    ],
+    [
+      'no answer',
+      async () => new HttpManager({ baseURL: await refusedBaseUrl() }),
+      '网络连接失败，请检查网络后重试',
+    ],
+  ])('is told of %s in Chinese even without an error callback', async (_n, serverFor, text) => {
+    const target = await serverFor();
     await inAction(() => target.post('x', { a: 1 }, onSuccess)).done;
     await inAction(() => target.put('x', onSuccess, { a: 1 })).done;
     expect(events).toEqual([
