@@ -17,6 +17,11 @@ export default [
       await t.open('/');
       await t.waitForText(CONSENT_TITLE, { exact: true });
       await t.waitForText('不同意并退出APP', { exact: true });
+      // the picture behind the dialog arrives after the dialog, but it does arrive
+      await t.page.waitForFunction(() => {
+        const img = document.querySelector<HTMLImageElement>('[data-testid="splash-picture"] img');
+        return !!img && img.complete && img.naturalWidth > 0;
+      });
       await t.page.getByText('同意', { exact: true }).click();
       await t.page.getByTestId('login-submit').waitFor();
       assert.equal(await stored(t, 'privacy'), 'true');

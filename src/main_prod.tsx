@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
 import { AppFrame } from '@/app/app_frame';
@@ -7,6 +6,7 @@ import { Env, setCurrentEnv } from '@/common/config/env';
 import { Routes } from '@/common/routes/route_names';
 import { Preferences } from '@/common/utils/preferences';
 import { RouteHost, initialRid, type PageModule } from '@/framework/route_host';
+import { startRoot } from '@/platform/root_start';
 import { SplashBinding } from '@/page/splash/splash_binding';
 import { SplashPage } from '@/page/splash/splash_view';
 
@@ -84,7 +84,5 @@ export function Root() {
 
 export function main(): void {
   setCurrentEnv(Env.PROD);
-  void loadStore();
-  // registered at once: the native side asks for the root component right after start
-  registerRootComponent(Root);
+  startRoot(Root, loadStore());
 }

@@ -2,7 +2,23 @@ import { Image, StyleSheet } from 'react-native';
 
 import { SPLASH_DRAWING } from './splash_drawing';
 
-const source = { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(SPLASH_DRAWING)}` };
+let source: { uri: string } | undefined;
+
+/**
+ * A blob loads like a file: the browser reads the drawing in a task of its own, after the first
+ * screen is on the page. A data: address is decoded on the spot, in the middle of the first
+ * render, and delayed the consent dialog by a drawing's worth of work.
+ */
+export function pictureSource(): { uri: string } {
+  if (source) return source;
+  const blobs = typeof URL.createObjectURL === 'function' && typeof Blob === 'function';
+  source = {
+    uri: blobs
+      ? URL.createObjectURL(new Blob([SPLASH_DRAWING], { type: 'image/svg+xml' }))
+      : `data:image/svg+xml;charset=utf-8,${encodeURIComponent(SPLASH_DRAWING)}`,
+  };
+  return source;
+}
 
 /**
  * The browser draws the picture as an image: the first screen then needs no drawing library
@@ -11,7 +27,7 @@ const source = { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(SPL
 export function SplashPicture() {
   return (
     <Image
-      source={source}
+      source={pictureSource()}
       style={StyleSheet.absoluteFill}
       resizeMode="cover"
       testID="splash-picture"
