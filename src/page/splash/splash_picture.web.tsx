@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { SPLASH_DRAWING } from './splash_drawing';
@@ -25,9 +26,17 @@ export function pictureSource(): { uri: string } {
  * (react-native-svg is a large part of the code every start would fetch).
  */
 export function SplashPicture() {
+  // the picture follows a frame after the page: the consent dialog above it is what the driver
+  // reads first, and making the blob costs the browser a little too
+  const [source, setSource] = useState<{ uri: string }>();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSource(pictureSource()));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  if (!source) return null;
   return (
     <Image
-      source={pictureSource()}
+      source={source}
       style={StyleSheet.absoluteFill}
       resizeMode="cover"
       testID="splash-picture"
