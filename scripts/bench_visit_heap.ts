@@ -2,7 +2,8 @@
  * What page visits leave behind: the signed-in driver opens a waybill's detail from the home page
  * and goes back, over and over; the JS heap is read after a garbage collection before the loop
  * and every 50 visits, and a heap snapshot before and after splits the growth into the engine's
- * compiled code and everything else (the app's objects). Prints figures only; nothing here passes
+ * compiled code and everything else (the app's objects). Then the same number of visits again,
+ * measured from where the first loop ended, once the engine has compiled what a visit runs. Prints figures only; nothing here passes
  * or fails. The two snapshots are compared by node type and by constructor or name, the top growers
  * by self size with their counts; VISIT_HEAP_SNAPSHOTS=<folder> also writes them there for DevTools.
  *
@@ -201,6 +202,24 @@ async function main(): Promise<void> {
     console.log(
       `${visits} visits in ${seconds.toFixed(0)} s (snapshots included): heap grew ${mb(end - start)}, ` +
         `${((end - start) / visits / 1024).toFixed(1)} KB a visit`,
+    );
+    // the same loop again from where the first one ended: the engine has compiled most of what a
+    // visit runs by then, so what still grows is what the visits themselves leave behind
+    const warmStart = end;
+    let warmEnd = end;
+    for (let i = 1; i <= visits; i++) {
+      await visit();
+      if (i % 50 === 0 || i === visits) {
+        warmEnd = await heap();
+        console.log(
+          `after ${visits + i} visits: ${mb(warmEnd)} (${warmEnd >= warmStart ? '+' : ''}${mb(warmEnd - warmStart)} since visit ${visits})`,
+        );
+      }
+    }
+    const warm = await snapshot(cdp);
+    console.log(
+      `visits ${visits + 1} to ${2 * visits}: heap grew ${mb(warmEnd - warmStart)} ` +
+        `(snapshot: compiled code ${mb(code(warm) - code(after))}, other JS ${mb(rest(warm) - rest(after))})`,
     );
     printGrowth('by node type (self size, count):', growth(before.byType, after.byType), 20);
     printGrowth('top growers by type and name:', growth(before.byKind, after.byKind), 40);
