@@ -3,9 +3,10 @@
  * and goes back, over and over; the JS heap is read after a garbage collection before the loop
  * and every 50 visits, and a heap snapshot before and after splits the growth into the engine's
  * compiled code and everything else (the app's objects). Then the same number of visits again,
- * measured from where the first loop ended, once the engine has compiled what a visit runs. Prints figures only; nothing here passes
- * or fails. The two snapshots are compared by node type and by constructor or name, the top growers
- * by self size with their counts; VISIT_HEAP_SNAPSHOTS=<folder> also writes them there for DevTools.
+ * measured from where the first loop ended, once the engine has compiled what a visit runs.
+ * Prints figures only; nothing here passes or fails. The two snapshots are compared by node type
+ * and by constructor or name, the top growers by self size with their counts;
+ * VISIT_HEAP_SNAPSHOTS=<folder> also writes them there for DevTools.
  *
  *   npm run build:web && npx tsx scripts/bench_visit_heap.ts [visits] [exported folder, default dist]
  */

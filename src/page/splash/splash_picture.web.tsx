@@ -3,22 +3,22 @@ import { Image, StyleSheet } from 'react-native';
 
 import { SPLASH_DRAWING } from './splash_drawing';
 
-let source: { uri: string } | undefined;
+let made: { uri: string } | undefined;
 
 /**
  * A blob loads like a file: the browser reads the drawing in a task of its own, after the first
  * screen is on the page. A data: address is decoded on the spot, in the middle of the first
  * render, and delayed the consent dialog by a drawing's worth of work.
  */
-export function pictureSource(): { uri: string } {
-  if (source) return source;
+function pictureSource(): { uri: string } {
+  if (made) return made;
   const blobs = typeof URL.createObjectURL === 'function' && typeof Blob === 'function';
-  source = {
+  made = {
     uri: blobs
       ? URL.createObjectURL(new Blob([SPLASH_DRAWING], { type: 'image/svg+xml' }))
       : `data:image/svg+xml;charset=utf-8,${encodeURIComponent(SPLASH_DRAWING)}`,
   };
-  return source;
+  return made;
 }
 
 /**
