@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
-import { AppFrame } from '@/app/app_frame';
-import { loadApp } from '@/app/load_app';
+import { AppFrame } from '@/shell/app_frame';
+import { loadApp } from '@/shell/load_app';
 import { Env, setCurrentEnv } from '@/common/config/env';
 import { Routes } from '@/common/routes/route_names';
 import { Preferences } from '@/common/utils/preferences';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { AppFrame } from '@/app/app_frame';
-import { buildScreens, MyApp } from '@/app/my_app';
+import { AppFrame } from '@/shell/app_frame';
+import { buildScreens, MyApp } from '@/shell/my_app';
 
 import { Get } from './container';
 import { useLogic } from './hooks';

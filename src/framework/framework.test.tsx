@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { buildScreens, MyApp } from '@/app/my_app';
+import { buildScreens, MyApp } from '@/shell/my_app';
 import { HttpManager } from '@/common/net/http_manager';
 import { LoopbackServer } from '@/common/net/testing/loopback_server';
 import { findOtherLogic } from '@/common/utils/common_utils';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { buildScreens, MyApp } from '@/app/my_app';
+import { buildScreens, MyApp } from '@/shell/my_app';
 import { Get } from '@/framework/container';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';

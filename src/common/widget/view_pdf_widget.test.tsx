@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildScreens, MyApp } from '@/app/my_app';
+import { buildScreens, MyApp } from '@/shell/my_app';
 
 import { openViewPDF } from './view_pdf_widget';
 

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildScreens, MyApp } from '@/app/my_app';
+import { buildScreens, MyApp } from '@/shell/my_app';
 import { Settings } from '@/common/config/settings';
 import { setLocale } from '@/common/l10n/app_translations';
-import { findRoute } from '@/app/route_table';
+import { findRoute } from '@/shell/route_table';
 import { Routes } from '@/common/routes/route_names';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';

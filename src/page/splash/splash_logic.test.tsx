@@ -26,7 +26,7 @@ jest.mock('@/common/utils/native_channel_to_android', () => ({
 }));
 jest.mock('@/platform/app_exit', () => ({ exitApp: jest.fn() }));
 // the services the page starts, without loading every page of the app
-jest.mock('@/app/load_app', () => ({
+jest.mock('@/shell/load_app', () => ({
   loadApp: async () => ({
     FaceAuthUtils: jest.requireActual('@/aliyun_face_plugin').FaceAuthUtils,
     OrderModel: jest.requireMock('@/common/model/order_model').OrderModel,

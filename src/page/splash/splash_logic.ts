@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { loadApp } from '@/app/load_app';
+import { loadApp } from '@/shell/load_app';
 import type { OrderModel } from '@/common/model/order_model';
 import { Routes } from '@/common/routes/route_names';
 import { logger } from '@/common/utils/log_util';

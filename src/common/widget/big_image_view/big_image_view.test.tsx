@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildScreens, MyApp } from '@/app/my_app';
-import { findRoute } from '@/app/route_table';
+import { buildScreens, MyApp } from '@/shell/my_app';
+import { findRoute } from '@/shell/route_table';
 import { Routes } from '@/common/routes/route_names';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildScreens, MyApp } from '@/app/my_app';
+import { buildScreens, MyApp } from '@/shell/my_app';
 import { Routes } from '@/common/routes/route_names';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
