@@ -44,6 +44,14 @@ class DetailLogic extends Logic<{ id: number }> {
       }),
     );
   }
+  /** a driver's action that waits on something with no `step`, then moves and opens a dialog */
+  afterWait(wait: Promise<void>) {
+    this.act('afterWait', async () => {
+      await wait;
+      void this.nav.toNamed('/records');
+      void this.asPage(() => ModalStack.show(<Text>late dialog</Text>));
+    });
+  }
   readonly n = ++serial;
   onInit() {
     this.state.id = (this.args as { id: number }).id;
@@ -379,5 +387,24 @@ describe('driver actions', () => {
     expect(Nav.routeNames()).toEqual(['/home', '/detail']);
     expect(ModalStack.entries()).toHaveLength(0);
     expect(screen.getByText('detail 1')).toBeTruthy();
+  });
+
+  it.each([
+    ['an open page moves and opens its dialog', false, ['/home', '/detail', '/records'], 1],
+    ['a closed page moves nothing and opens no dialog', true, ['/home'], 0],
+  ])('after an await with no step, %s', async (_case, leave, routes, dialogs) => {
+    await start();
+    await openDetail(1);
+    const detail = Get.findLive(DetailLogic)!;
+    let release = () => {};
+    detail.afterWait(new Promise<void>((r) => (release = r)));
+    if (leave) {
+      act(() => Nav.back());
+      await waitFor(() => expect(Nav.routeNames()).toEqual(['/home']));
+    }
+    await act(async () => release());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(Nav.routeNames()).toEqual(routes);
+    expect(ModalStack.entries()).toHaveLength(dialogs);
   });
 });
