@@ -440,6 +440,17 @@ describe('debug log', () => {
     expect(maps[2].requestHeaders.accessToken).toBe('******');
   });
 
+  it.each([
+    ['cut off', '{"code":0,"data":{"accessToken":"answerToken55","pwd": "a1b2c3d4pwd"'],
+    ['inside a page', '<pre>{"accessToken":"answerToken55","pwd":"a1b2c3d4pwd"}</pre>'],
+  ])('masks the secrets of an answer that is JSON-looking text, %s', async (_case, body) => {
+    answer(body, 200, 'text/plain');
+    await manager.get('t', null, onSuccess, onError);
+    noSecret();
+    const logLine = logged.find((l) => l.includes('"respondData"'))!;
+    expect(JSON.parse(logLine).respondData).toContain('"accessToken":"******"');
+  });
+
   it('logs a failure with its message and the token masked', async () => {
     answer('{"accessToken":"answerToken55"}', 404);
     await manager.get('f', { pwd: 'a1b2c3d4pwd' }, onSuccess, onError);
