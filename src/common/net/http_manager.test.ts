@@ -393,6 +393,36 @@ describe('loading overlay', () => {
     expect(EasyLoading.isShow()).toBe(false);
   });
 
+  // "slow" answers well after "quick"
+  const quickAndSlow = () => {
+    server.reply = (req) => ({
+      body: '{"code":0}',
+      delayMs: req.path.endsWith('slow') ? 200 : 10,
+    });
+  };
+
+  it('stays up until the last of two requests tied to it has ended', async () => {
+    quickAndSlow();
+    EasyLoading.show('提交中...');
+    const slow = manager.get('slow', null, onSuccess);
+    await manager.get('quick', null, onSuccess);
+    expect(EasyLoading.isShow()).toBe(true);
+    await slow;
+    expect(EasyLoading.isShow()).toBe(false);
+  });
+
+  it("an earlier showing's request ending leaves a newer showing up", async () => {
+    quickAndSlow();
+    EasyLoading.show('加载中...');
+    const old = manager.get('quick', null, onSuccess);
+    EasyLoading.show('正在装车...');
+    const newer = manager.get('slow', null, onSuccess);
+    await old;
+    expect(EasyLoading.snapshot()).toEqual({ visible: true, status: '正在装车...' });
+    await newer;
+    expect(EasyLoading.isShow()).toBe(false);
+  });
+
   it('is dismissed after a refused connection, once the callbacks ran', async () => {
     const refused = new HttpManager({ baseURL: await refusedBaseUrl() });
     EasyLoading.show('正在装车...');
