@@ -227,6 +227,19 @@ describe("a driver's action", () => {
     expect(server.seen.slice(-2).map((r) => r.path)).toEqual(['/first', '/second']);
     expect(events).toEqual([['success', undefined]]);
   });
+
+  it('a callback that runs part of its work outside the action still counts the rest', async () => {
+    server.reply = (req) => ({ body: '{"code":0}', delayMs: req.path === '/second' ? 150 : 0 });
+    const { scope, done } = inAction(() =>
+      manager.get('first', null, () => {
+        Actions.within(null, () => void manager.get('background', null, onSuccess));
+        void manager.get('second', null, () => void events.push(['second']));
+      }),
+    );
+    await done;
+    await scope.idle();
+    expect(events).toContainEqual(['second']);
+  });
 });
 
 describe('requests', () => {
