@@ -11,7 +11,7 @@ import { BARRIER_SETTLE_MS } from './hosts';
 import { useLogic, useSelfLogic } from './hooks';
 import { Logic, type Bindings } from './logic';
 import { ModalStack } from './modal';
-import { Nav } from './nav';
+import { DOUBLE_PUSH_MS, Nav } from './nav';
 import type { PageModule } from './route_host';
 
 const events: string[] = [];
@@ -355,6 +355,14 @@ describe('driver actions', () => {
     await waitFor(() => expect(Nav.routeNames()).toEqual(['/home']));
     fireEvent.press(row());
     await waitFor(() => expect(Nav.routeNames()).toEqual(['/home', '/detail']));
+  });
+
+  it('a push of the page on top, with its argument, goes through once the double-tap time is past', async () => {
+    await start();
+    await openDetail(1);
+    await act(() => new Promise((r) => setTimeout(r, DOUBLE_PUSH_MS + 50)));
+    act(() => void Nav.toNamed('/detail', { id: 1 }));
+    await waitFor(() => expect(Nav.routeNames()).toEqual(['/home', '/detail', '/detail']));
   });
 
   it('counts a page closed once the pop starts, while it is still drawn', async () => {
