@@ -6,7 +6,9 @@
  * so there a closed page's move would go through. Code that may run after an await, a timer or a
  * promise's `then` therefore moves through the controller's own `nav` and opens dialogs inside
  * its `asPage(...)`: both do nothing once the page has closed, wherever they are called from. Use
- * `step` instead when the code sends requests the action must wait for.
+ * `step` instead when the code sends requests the action must wait for. A shared helper that
+ * awaits on its caller's behalf takes `Actions.current()` before the await and runs the rest
+ * `within` it.
  */
 
 /** What an action belongs to: a controller, closed once its route leaves the stack. */

@@ -63,7 +63,8 @@ export abstract class Logic<S = unknown> {
 
   /**
    * Runs `fn` as this page's code, wherever it is called from: once the page has closed, the
-   * moves and dialogs `fn` asks for do nothing (see `action.ts`).
+   * moves and dialogs `fn` asks for do nothing (see `action.ts`). Outside an action of this page,
+   * a request `fn` sends is told as a driver's action's is (a failure without a callback toasts).
    */
   asPage<T>(fn: () => T): T {
     return asOwner(this, fn);
