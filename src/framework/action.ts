@@ -1,3 +1,16 @@
+/*
+ * Whose page is asking. Nav and ModalStack let a move or a dialog through only while the page
+ * that asks for it is on the stack, and they learn that page from the running action. Inside
+ * `act` it is known in the body's synchronous part, inside `step`, and in the callbacks of the
+ * action's requests. After a bare `await` it is not: JavaScript carries nothing across an await,
+ * so there a closed page's move would go through. Code that may run after an await, a timer or a
+ * promise's `then` therefore moves through the controller's own `nav` and opens dialogs inside
+ * its `asPage(...)`: both do nothing once the page has closed, wherever they are called from. Use
+ * `step` instead when the code sends requests the action must wait for. A shared helper that
+ * awaits on its caller's behalf takes `Actions.current()` before the await and runs the rest
+ * `within` it.
+ */
+
 /** What an action belongs to: a controller, closed once its route leaves the stack. */
 export interface ActionOwner {
   readonly isClosed: boolean;

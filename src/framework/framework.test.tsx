@@ -11,7 +11,7 @@ import { BARRIER_SETTLE_MS } from './hosts';
 import { useLogic, useSelfLogic } from './hooks';
 import { Logic, type Bindings } from './logic';
 import { ModalStack } from './modal';
-import { Nav } from './nav';
+import { DOUBLE_PUSH_MS, Nav } from './nav';
 import type { PageModule } from './route_host';
 
 const events: string[] = [];
@@ -43,6 +43,14 @@ class DetailLogic extends Logic<{ id: number }> {
         void ModalStack.show(<Text>submitted dialog</Text>);
       }),
     );
+  }
+  /** a driver's action that waits on something with no `step`, then moves and opens a dialog */
+  afterWait(wait: Promise<void>) {
+    this.act('afterWait', async () => {
+      await wait;
+      void this.nav.toNamed('/records');
+      void this.asPage(() => ModalStack.show(<Text>late dialog</Text>));
+    });
   }
   readonly n = ++serial;
   onInit() {
@@ -349,6 +357,14 @@ describe('driver actions', () => {
     await waitFor(() => expect(Nav.routeNames()).toEqual(['/home', '/detail']));
   });
 
+  it('a push of the page on top, with its argument, goes through once the double-tap time is past', async () => {
+    await start();
+    await openDetail(1);
+    await act(() => new Promise((r) => setTimeout(r, DOUBLE_PUSH_MS + 50)));
+    act(() => void Nav.toNamed('/detail', { id: 1 }));
+    await waitFor(() => expect(Nav.routeNames()).toEqual(['/home', '/detail', '/detail']));
+  });
+
   it('counts a page closed once the pop starts, while it is still drawn', async () => {
     await start();
     await openDetail(7);
@@ -379,5 +395,24 @@ describe('driver actions', () => {
     expect(Nav.routeNames()).toEqual(['/home', '/detail']);
     expect(ModalStack.entries()).toHaveLength(0);
     expect(screen.getByText('detail 1')).toBeTruthy();
+  });
+
+  it.each([
+    ['an open page moves and opens its dialog', false, ['/home', '/detail', '/records'], 1],
+    ['a closed page moves nothing and opens no dialog', true, ['/home'], 0],
+  ])('after an await with no step, %s', async (_case, leave, routes, dialogs) => {
+    await start();
+    await openDetail(1);
+    const detail = Get.findLive(DetailLogic)!;
+    let release = () => {};
+    detail.afterWait(new Promise<void>((r) => (release = r)));
+    if (leave) {
+      act(() => Nav.back());
+      await waitFor(() => expect(Nav.routeNames()).toEqual(['/home']));
+    }
+    await act(async () => release());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(Nav.routeNames()).toEqual(routes);
+    expect(ModalStack.entries()).toHaveLength(dialogs);
   });
 });

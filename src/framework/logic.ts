@@ -1,4 +1,5 @@
 import { Actions, ActionScope } from './action';
+import { asOwner, pageNav, type PageNav } from './page_nav';
 
 type Listener = () => void;
 
@@ -18,6 +19,9 @@ export abstract class Logic<S = unknown> {
   private disposed = false;
   private readonly running = new Set<string>();
 
+  /** This page's moves: they do nothing once it has closed, after an `await` too. */
+  readonly nav: PageNav = pageNav(this);
+
   private readonly listeners = new Set<Listener>();
   private readonly idListeners = new Map<string, Set<Listener>>();
   private version = 0;
@@ -26,7 +30,8 @@ export abstract class Logic<S = unknown> {
   /**
    * A driver's action, one at a time: while the requests it started (and those their callbacks
    * start) are on the way, or while its returned promise is pending, a second call with the same
-   * key does nothing. Answers that arrive after the page has left move no page and open no dialog.
+   * key does nothing. Answers that arrive after the page has left move no page and open no dialog;
+   * code after a bare `await` moves through `nav` and `asPage` (see `action.ts`).
    * Returns false when the call was dropped.
    */
   act(key: string, body: (step: ActionStep) => unknown): boolean {
@@ -54,6 +59,15 @@ export abstract class Logic<S = unknown> {
       });
     else release();
     return true;
+  }
+
+  /**
+   * Runs `fn` as this page's code, wherever it is called from: once the page has closed, the
+   * moves and dialogs `fn` asks for do nothing (see `action.ts`). Outside an action of this page,
+   * a request `fn` sends is told as a driver's action's is (a failure without a callback toasts).
+   */
+  asPage<T>(fn: () => T): T {
+    return asOwner(this, fn);
   }
 
   /** Whether the action `key` is under way. */

@@ -227,6 +227,19 @@ describe("a driver's action", () => {
     expect(server.seen.slice(-2).map((r) => r.path)).toEqual(['/first', '/second']);
     expect(events).toEqual([['success', undefined]]);
   });
+
+  it('a callback that runs part of its work outside the action still counts the rest', async () => {
+    server.reply = (req) => ({ body: '{"code":0}', delayMs: req.path === '/second' ? 150 : 0 });
+    const { scope, done } = inAction(() =>
+      manager.get('first', null, () => {
+        Actions.within(null, () => void manager.get('background', null, onSuccess));
+        void manager.get('second', null, () => void events.push(['second']));
+      }),
+    );
+    await done;
+    await scope.idle();
+    expect(events).toContainEqual(['second']);
+  });
 });
 
 describe('requests', () => {
@@ -393,6 +406,36 @@ describe('loading overlay', () => {
     expect(EasyLoading.isShow()).toBe(false);
   });
 
+  // "slow" answers well after "quick"
+  const quickAndSlow = () => {
+    server.reply = (req) => ({
+      body: '{"code":0}',
+      delayMs: req.path.endsWith('slow') ? 200 : 10,
+    });
+  };
+
+  it('stays up until the last of two requests tied to it has ended', async () => {
+    quickAndSlow();
+    EasyLoading.show('提交中...');
+    const slow = manager.get('slow', null, onSuccess);
+    await manager.get('quick', null, onSuccess);
+    expect(EasyLoading.isShow()).toBe(true);
+    await slow;
+    expect(EasyLoading.isShow()).toBe(false);
+  });
+
+  it("an earlier showing's request ending leaves a newer showing up", async () => {
+    quickAndSlow();
+    EasyLoading.show('加载中...');
+    const old = manager.get('quick', null, onSuccess);
+    EasyLoading.show('正在装车...');
+    const newer = manager.get('slow', null, onSuccess);
+    await old;
+    expect(EasyLoading.snapshot()).toEqual({ visible: true, status: '正在装车...' });
+    await newer;
+    expect(EasyLoading.isShow()).toBe(false);
+  });
+
   it('is dismissed after a refused connection, once the callbacks ran', async () => {
     const refused = new HttpManager({ baseURL: await refusedBaseUrl() });
     EasyLoading.show('正在装车...');
@@ -438,6 +481,17 @@ describe('debug log', () => {
     expect(maps[2].requestUrl).toMatch(/\/q\?userCode=5&pwd=\*+$/);
     expect(maps[2].requestQueryParameters).toEqual({ userCode: 5, pwd: '******' });
     expect(maps[2].requestHeaders.accessToken).toBe('******');
+  });
+
+  it.each([
+    ['cut off', '{"code":0,"data":{"accessToken":"answerToken55","pwd": "a1b2c3d4pwd"'],
+    ['inside a page', '<pre>{"accessToken":"answerToken55","pwd":"a1b2c3d4pwd"}</pre>'],
+  ])('masks the secrets of an answer that is JSON-looking text, %s', async (_case, body) => {
+    answer(body, 200, 'text/plain');
+    await manager.get('t', null, onSuccess, onError);
+    noSecret();
+    const logLine = logged.find((l) => l.includes('"respondData"'))!;
+    expect(JSON.parse(logLine).respondData).toContain('"accessToken":"******"');
   });
 
   it('logs a failure with its message and the token masked', async () => {

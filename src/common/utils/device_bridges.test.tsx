@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Actions, ActionScope } from '@/framework/action';
 import { ModalHost } from '@/framework/hosts';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
@@ -113,6 +114,17 @@ describe('shouldShowRequestPermissionRationale', () => {
     expect(go).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText(button));
     expect(go).toHaveBeenCalledTimes(times);
+  });
+
+  it('opens no explanation for a page that closed while the permission was read', async () => {
+    givePermissions({ location: 'denied' });
+    const page = { isClosed: false };
+    const asked = Actions.within(new ActionScope(page), () =>
+      shouldShowRequestPermissionRationale('说明', jest.fn(), ['location']),
+    );
+    page.isClosed = true;
+    await asked;
+    expect(ModalStack.isOpen()).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Settings } from '@/common/config/settings';
+import { Actions } from '@/framework/action';
 import { links } from '@/platform/links';
 
 import { showNormalDialog } from '@/vok_base/widget/normal_dialog';
@@ -48,15 +49,20 @@ export async function shouldShowRequestPermissionRationale(
   onGranted: () => void,
   permissions: readonly PermissionName[],
 ): Promise<void> {
-  if (await PermissionHelper.checkPermission(permissions)) {
-    onGranted();
-    return;
-  }
-  void showNormalDialog({
-    title: '提示',
-    content: message,
-    cancelText: '取消',
-    confirmText: '确定',
-    confirmAction: onGranted,
+  // the caller's page, carried across the await: once it has closed, no dialog opens
+  const caller = Actions.current();
+  const granted = await PermissionHelper.checkPermission(permissions);
+  Actions.within(caller, () => {
+    if (granted) {
+      onGranted();
+      return;
+    }
+    void showNormalDialog({
+      title: '提示',
+      content: message,
+      cancelText: '取消',
+      confirmText: '确定',
+      confirmAction: onGranted,
+    });
   });
 }

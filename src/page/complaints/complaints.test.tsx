@@ -90,6 +90,21 @@ describe('complaints list', () => {
     expect(screen.getAllByText('2024-05-20 10:00:00')).toHaveLength(3);
   });
 
+  it('colours each status: the open ones red, a finished one grey', async () => {
+    O.getUserComplaintListByParam.mockImplementation((_m, ok) =>
+      ok([
+        card({ id: 1, clientStatus: 1 }),
+        card({ id: 2, clientStatus: 2 }),
+        card({ id: 3, clientStatus: 3 }),
+      ]),
+    );
+    open(ComplaintsListLogic, () => new ComplaintsListLogic());
+    render(<ComplaintsListPage />);
+    expect(await screen.findByText('已提交')).toHaveStyle({ color: '#EA5529' });
+    expect(screen.getByText('待确认')).toHaveStyle({ color: '#EA5529' });
+    expect(screen.getByText('已完结')).toHaveStyle({ color: '#666666' });
+  });
+
   it.each([
     ['提交成功', 1],
     [undefined, 0],
@@ -253,11 +268,13 @@ describe('complaint detail', () => {
     expect(screen.getByText('我的回复')).toBeTruthy();
     expect(screen.getByText('完结该投诉')).toBeTruthy();
     expect(screen.queryByTestId('complaint-dealt')).toBeNull();
+    expect(screen.getByText('已提交')).toHaveStyle({ color: '#EA5529' });
   });
 
   it('a finished complaint shows its handling and rating, without the bar', async () => {
     show(answer({ clientStatus: 3, evaluationValue: 4, dealResult: '已赔付', modifiedTime: 'T' }));
     expect(await screen.findByText('处理结果：已赔付')).toBeTruthy();
+    expect(screen.getByText('已完结')).toHaveStyle({ color: '#666666' });
     expect(screen.getByTestId('complaint-rated')).toBeTruthy();
     expect(screen.queryByText('添加回复')).toBeNull();
   });

@@ -147,7 +147,8 @@ export class MineLogic extends Logic<MineState> {
     this.act('avatar', async () => {
       let source: ImageSource | undefined;
       await showAvatarSheet((picked) => (source = picked));
-      if (source !== undefined) await this.onAvatarSource(source);
+      const chosen = source;
+      if (chosen !== undefined) await this.asPage(() => this.onAvatarSource(chosen));
     });
   }
 

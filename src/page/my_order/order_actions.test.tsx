@@ -167,6 +167,20 @@ describe('refuse and report', () => {
     expect(onRefused).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['取消', () => fireEvent.press(screen.getByText('取消'))],
+    ['the back key', () => act(() => void Nav.handleHardwareBack())],
+  ])('refuse closed by %s sends nothing', async (_how, close) => {
+    const onRefused = jest.fn();
+    updateAcceptStatus(page, 'YD1', onRefused);
+    await screen.findByText('确定拒绝该派单吗？');
+    close();
+    await page.ended();
+    await settle();
+    expect(backend.sent('orderChild/updateAcceptStatus')).toHaveLength(0);
+    expect(onRefused).not.toHaveBeenCalled();
+  });
+
   it('a refused refusal refreshes nothing', async () => {
     backend.on('orderChild/updateAcceptStatus', { code: 1, msg: '运单已变更' });
     const onRefused = jest.fn();

@@ -475,6 +475,15 @@ it.each(openRows)('$name', async (row) => {
   expect(pagesAboveUnder()).toEqual(row.after.pages);
 });
 
+it('while the SMS dialog of a payment is open, the pay button starts no second payment', async () => {
+  await openRow(rowNamed('recharge: the payment'));
+  await startPayment();
+  press('recharge-submit');
+  await act(async () => {});
+  expect(screen.queryByTestId('trade-pwd-keypad')).toBeNull();
+  expect(modals()).toBe(1);
+});
+
 interface CloseRow {
   name: string;
   row: Row;

@@ -1,7 +1,7 @@
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
+import { attachNavigator, Nav, type Navigator } from '@/framework/nav';
 import { MainLogic } from '@/page/main_page/main_logic';
 
 import { OrderInfoLogic } from '../info/order_info_logic';
@@ -33,7 +33,11 @@ const backend = setUpFakeBackend();
 beforeEach(() => {
   toast.mockClear();
 });
-afterEach(() => Get.reset());
+afterEach(() => {
+  Get.reset();
+  // a test watching the real move must not get the stub an earlier test put on back
+  if (jest.isMockFunction(Nav.back)) Nav.back.mockRestore();
+});
 
 const record = { childNo: 'YD1', childStatus: 3, loadAmount: 35.5, loadImgList: ['t.png'] };
 
@@ -137,6 +141,34 @@ describe('sign-off', () => {
     expect(back).not.toHaveBeenCalled();
     await settle(500);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves nothing after signing when the page has already left', async () => {
+    const goBack = jest.fn();
+    const navigator: Navigator = {
+      isReady: () => true,
+      canGoBack: () => true,
+      goBack,
+      push: jest.fn(),
+      replace: jest.fn(),
+      reset: jest.fn(),
+      currentRoute: () => undefined,
+      routes: () => [],
+    };
+    attachNavigator(navigator);
+    try {
+      const logic = open();
+      await ready();
+      logic.state.unloadController.text = '34.9';
+      logic.confirmSign();
+      await backend.waitFor('orderChild/updateUnloadOrder');
+      // the driver backs out during the half second before the page would close itself
+      logic.markClosed();
+      await settle(600);
+      expect(goBack).not.toHaveBeenCalled();
+    } finally {
+      attachNavigator(undefined);
+    }
   });
 });
 

@@ -4,7 +4,6 @@ import { textOf, type OrderRecord } from '@/common/utils/order_status';
 import { getNowTime } from '@/common/utils/string_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 import { MainLogic } from '@/page/main_page/main_logic';
 
 import { OrderInfoLogic } from '../info/order_info_logic';
@@ -96,7 +95,7 @@ export class SignForLogic extends Logic<SignForState> {
       await new Promise<void>((resolve) => {
         this.closeTimer = setTimeout(resolve, 500);
       });
-      if (!this.isClosed) Nav.back();
+      this.nav.back();
     });
   }
 }

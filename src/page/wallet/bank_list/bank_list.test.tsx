@@ -68,8 +68,9 @@ it('lists the cards of the answer', async () => {
 });
 
 describe('verify mode (a password exists)', () => {
-  it('"添加": a correct password opens the form', async () => {
-    await open(1);
+  // any flag but 0 means a password exists
+  it.each([1, 2])('"添加" with flag %i: a correct password opens the form', async (flag) => {
+    await open(flag);
     fireEvent.press(screen.getByTestId('bank-list-add'));
     expect(screen.getByText('输入交易密码')).toBeTruthy();
     await typePin('123456');
@@ -78,6 +79,7 @@ describe('verify mode (a password exists)', () => {
       expect.any(Function),
       expect.any(Function),
     );
+    expect(setPwd).not.toHaveBeenCalled();
     checkPwd.mock.calls[0][1](null);
     expect(toNamed).toHaveBeenCalledWith(Routes.addBankCardPage);
   });

@@ -78,7 +78,9 @@ export class BankCardListLogic extends Logic<BankCardListState> {
    */
   private async passwordStep(step: ActionStep, card?: CardRecord): Promise<void> {
     const verify = this.isVerifyMode;
-    const digest = await showTradePwdKeypad(verify ? '输入交易密码' : '设置交易密码');
+    const digest = await this.asPage(() =>
+      showTradePwdKeypad(verify ? '输入交易密码' : '设置交易密码'),
+    );
     if (digest === undefined || this.isClosed) return;
     let opened: Promise<unknown> | undefined;
     await step(() => {
@@ -113,7 +115,7 @@ export class BankCardListLogic extends Logic<BankCardListState> {
 
   private async showPwdError(): Promise<void> {
     const choice = await showPwdErrorDialog();
-    if (choice === 'forget') void Nav.toNamed(Routes.forgetPwdPage);
+    if (choice === 'forget') void this.nav.toNamed(Routes.forgetPwdPage);
     else if (choice === 'retry') this.showPWdDialog();
   }
 }
