@@ -15,6 +15,30 @@ module.exports = defineConfig([
   { files: ['sandbox/**', 'e2e/**', 'scripts/**'], languageOptions: { globals: globals.node } },
   // @typescript-eslint is only registered for TS files in Expo's config
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'warn' } },
+  // imports go down the layers: framework < vok_base < common < page < the app view (src/shell);
+  // tests and test kits may reach any layer
+  {
+    files: ['src/**'],
+    ignores: ['**/*.test.*', '**/__tests__/**', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ['src/framework', ['src/common', 'src/page', 'src/shell']],
+            ['src/vok_base', ['src/common', 'src/page', 'src/shell']],
+            ['src/common', ['src/page', 'src/shell']],
+            ['src/page', ['src/shell']],
+            ['src', ['sandbox', 'e2e']],
+          ].map(([target, from]) => ({
+            target,
+            from,
+            message: `layers: ${target}/ imports nothing from ${from.map((f) => `${f}/`).join(', ')}`,
+          })),
+        },
+      ],
+    },
+  },
   // axios stays behind HttpManager
   {
     files: ['src/**'],
