@@ -3,6 +3,21 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier/flat');
 const globals = require('globals');
 
+// [folder, the folders above it that it may not import from]
+const layers = [
+  ['src/framework', ['src/common', 'src/page', 'src/shell']],
+  ['src/vok_base', ['src/common', 'src/page', 'src/shell']],
+  ['src/common', ['src/page', 'src/shell']],
+  ['src/page', ['src/shell']],
+];
+const outside = [['src', ['sandbox', 'e2e']]];
+const zones = (pairs) =>
+  pairs.map(([target, from]) => ({
+    target,
+    from,
+    message: `layers: ${target}/ imports nothing from ${from.map((f) => `${f}/`).join(', ')}`,
+  }));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -15,6 +30,17 @@ module.exports = defineConfig([
   { files: ['sandbox/**', 'e2e/**', 'scripts/**'], languageOptions: { globals: globals.node } },
   // @typescript-eslint is only registered for TS files in Expo's config
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'warn' } },
+  // imports go down the layers: framework < vok_base < common < page < the app view (src/shell);
+  // tests and test kits may reach any layer, but no code in src reaches the sandbox or the scenarios
+  {
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: zones(outside) }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/*.test.*', '**/__tests__/**', '**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: zones([...layers, ...outside]) }] },
+  },
   // axios stays behind HttpManager
   {
     files: ['src/**'],

@@ -23,7 +23,7 @@ const RETRY_MS = 1000;
 
 let splash: PageModule | undefined;
 const splashPage = (): PageModule =>
-  (splash ??= { page: SplashPage, binding: new SplashBinding() });
+  (splash ??= { page: SplashPage, binding: new SplashBinding(loadApp) });
 
 /**
  * The splash page, drawn before the rest of the app (navigator and pages) has loaded; the

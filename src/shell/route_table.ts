@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { FaceAuthUtils } from '@/aliyun_face_plugin';
 import { BigImageView } from '@/common/widget/big_image_view/big_image_view';
 import { BigImageViewBinding } from '@/common/widget/big_image_view/big_image_view_binding';
+import { OrderModel } from '@/common/model/order_model';
 import { Routes, type RouteName } from '@/common/routes/route_names';
+import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
 import type { Bindings } from '@/framework/logic';
 import type { PageLoader, PageModule } from '@/framework/route_host';
 import { AboutBinding } from '@/page/about/about_binding';
@@ -124,9 +127,16 @@ export interface RouteEntry {
 
 /** A page that comes with the app's code: drawn on the first frame of its route. */
 function page(name: RouteName, view: ComponentType, binding?: new () => Bindings): RouteEntry {
-  let mod: PageModule | undefined;
-  return { name, load: () => (mod ??= { page: view, binding: binding && new binding() }) };
+  return pageWith(name, view, binding && (() => new binding()));
 }
+
+function pageWith(name: RouteName, view: ComponentType, binding?: () => Bindings): RouteEntry {
+  let mod: PageModule | undefined;
+  return { name, load: () => (mod ??= { page: view, binding: binding?.() }) };
+}
+
+// in the app's code the services the splash page starts are at hand already
+const splashServices = () => Promise.resolve({ FaceAuthUtils, OrderModel, NativeChannelToAndroid });
 
 /**
  * The route table; a route without an entry shows the "missing page" screen. The pages come with
@@ -134,7 +144,7 @@ function page(name: RouteName, view: ComponentType, binding?: new () => Bindings
  * own would move everything it shares with the rest into the chunk every start fetches first.
  */
 export const routeTable: readonly RouteEntry[] = [
-  page(Routes.splashPage, SplashPage, SplashBinding),
+  pageWith(Routes.splashPage, SplashPage, () => new SplashBinding(splashServices)),
   page(Routes.bigImageView, BigImageView, BigImageViewBinding),
   page(Routes.faceVerifyRecordPage, FaceVerifyRecordPage),
   page(Routes.checkPhonePage, CheckPhonePage, CheckPhoneBinding),

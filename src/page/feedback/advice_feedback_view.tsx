@@ -13,10 +13,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { FeedbackInfoBeanEntity } from '@/common/bean/feedback_info_bean_entity';
 import { Colours } from '@/common/config/colours';
 import { CustomPainterUtil } from '@/common/utils/custom_painter_util';
+import { ControlledTextInput } from '@/common/widget/controlled_text_input';
 import { appImage } from '@/common/widget/load_image_assets';
 import { myPageAppBar } from '@/common/widget/my_app_bar';
 import { useLogic } from '@/framework/hooks';
-import { ControlledTextInput } from '@/page/mine/common/controlled_text_input';
 
 import { AdviceFeedbackLogic } from './advice_feedback_logic';
 import { Coordinate } from './coordinate';

@@ -12,9 +12,9 @@ import { LoadAssetImage } from '@/common/widget/load_image';
 import { MyAppBar } from '@/common/widget/my_app_bar';
 import { MyLine } from '@/common/widget/my_line';
 import { DeerListViewPublic } from '@/common/widget/my_refresh_list_public';
+import { AccountIcon } from '@/common/widget/order_icons';
+import { RouteMarker } from '@/common/widget/route_markers';
 import { useLogic } from '@/framework/hooks';
-import { AccountIcon } from '@/page/my_order/order_icons';
-import { RouteMarker } from '@/page/my_order/route_markers';
 
 import { MainLogic } from './main_logic';
 

@@ -11,12 +11,12 @@ import { formatNum1 } from '@/common/utils/number_format';
 import { ForwardArrowIcon } from '@/common/widget/icons';
 import { appImage } from '@/common/widget/load_image_assets';
 import { MyScaffold } from '@/common/widget/my_scaffold';
+import { StarBar } from '@/common/widget/star_bar';
 import { useLogic } from '@/framework/hooks';
 import { Nav } from '@/framework/nav';
 
 import { MineLogic, type TestRow } from './mine_logic';
 import { setProxyWidget } from './proxy_setting';
-import { StarBar } from './star_details/star_bar';
 
 const CHIP_CYAN = '#A8F0E1';
 

@@ -11,10 +11,10 @@ import {
   type PageSuccess,
 } from '@/common/widget/my_refresh_list_public';
 import { MyScaffold } from '@/common/widget/my_scaffold';
+import { TrackIcon } from '@/common/widget/order_icons';
 import { useLogic } from '@/framework/hooks';
 
 import { MyOrderListLogic, ORDER_LIST_PAGE_SIZE } from './my_order_list_logic';
-import { TrackIcon } from './order_icons';
 
 /** The list's status text in its colour. */
 function _stateText(status: unknown) {

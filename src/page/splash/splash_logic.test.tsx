@@ -25,16 +25,6 @@ jest.mock('@/common/utils/native_channel_to_android', () => ({
   NativeChannelToAndroid: { initSDK: jest.fn(async () => 'ok') },
 }));
 jest.mock('@/platform/app_exit', () => ({ exitApp: jest.fn() }));
-// the services the page starts, without loading every page of the app
-jest.mock('@/shell/load_app', () => ({
-  loadApp: async () => ({
-    FaceAuthUtils: jest.requireActual('@/aliyun_face_plugin').FaceAuthUtils,
-    OrderModel: jest.requireMock('@/common/model/order_model').OrderModel,
-    NativeChannelToAndroid: jest.requireMock('@/common/utils/native_channel_to_android')
-      .NativeChannelToAndroid,
-  }),
-}));
-
 const dictionary = OrderModel.getByDictionaryByKeyType as jest.Mock;
 let initFace: jest.SpyInstance;
 let webPageClosed: () => void;
@@ -55,7 +45,9 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function start(): Promise<void> {
-  Get.withOwner('splash', undefined, () => new SplashBinding().dependencies());
+  // the services the page starts, without loading every page of the app
+  const services = async () => ({ FaceAuthUtils, OrderModel, NativeChannelToAndroid });
+  Get.withOwner('splash', undefined, () => new SplashBinding(services).dependencies());
   render(
     <>
       <SplashPage />

@@ -1,11 +1,12 @@
 import { createElement } from 'react';
 
-import { loadApp } from '@/shell/load_app';
+import type { FaceAuthUtils } from '@/aliyun_face_plugin';
 import type { OrderModel } from '@/common/model/order_model';
 import { Routes } from '@/common/routes/route_names';
 import { logger } from '@/common/utils/log_util';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
+import type { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
 import { getPrivacy, isLogin } from '@/common/utils/sp_util';
 import { Logic } from '@/framework/logic';
 import { ModalStack } from '@/framework/modal';
@@ -19,9 +20,26 @@ import { SplashState } from './splash_state';
 
 export const SPLASH_DELAY_MS = 3000;
 
+/** What the page starts as it leaves: the SDKs and the label fetch, with the rest of the app. */
+export interface SplashServices {
+  FaceAuthUtils: typeof FaceAuthUtils;
+  OrderModel: typeof OrderModel;
+  NativeChannelToAndroid: typeof NativeChannelToAndroid;
+}
+
+/**
+ * Brings the services in; the app view that draws this page says how (before the navigator they
+ * come with the rest of the app's code), so the page knows nothing above it.
+ */
+export type LoadSplashServices = () => Promise<SplashServices>;
+
 export class SplashLogic extends Logic<SplashState> {
   readonly state = new SplashState();
   private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly loadServices: LoadSplashServices) {
+    super();
+  }
 
   onReady(): void {
     if (getPrivacy()) {
@@ -68,7 +86,7 @@ export class SplashLogic extends Logic<SplashState> {
   private _routeToLogin(): void {
     // the SDKs and the HTTP layer come with the rest of the app, which the next page needs too
     const start = (): void => {
-      loadApp().then(
+      this.loadServices().then(
         (app) => {
           app.FaceAuthUtils.instance.initFaceAuth();
           app.NativeChannelToAndroid.initSDK().then(

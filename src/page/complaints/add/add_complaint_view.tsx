@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
+import { ControlledTextInput } from '@/common/widget/controlled_text_input';
 import { ForwardArrowIcon } from '@/common/widget/icons';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
-import { ControlledTextInput } from '@/page/mine/common/controlled_text_input';
 
 import { AddComplaintLogic } from './add_complaint_logic';
 

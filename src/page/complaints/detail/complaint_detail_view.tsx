@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colours } from '@/common/config/colours';
 import { MyScaffold } from '@/common/widget/my_scaffold';
+import { StarBar } from '@/common/widget/star_bar';
 import { useLogic } from '@/framework/hooks';
-import { StarBar } from '@/page/mine/star_details/star_bar';
 
 import { complaintStatusOf, replyTagOf } from '../complaint_codes';
 

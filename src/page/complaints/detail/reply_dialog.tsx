@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
+import { ControlledTextInput } from '@/common/widget/controlled_text_input';
 import type { TextEditingController } from '@/common/widget/text_editing_controller';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
-import { ControlledTextInput } from '@/page/mine/common/controlled_text_input';
 
 function ReplyDialog(props: { controller: TextEditingController; onConfirm: () => void }) {
   return (

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
+import { ControlledTextInput } from '@/common/widget/controlled_text_input';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
-import { ControlledTextInput } from '@/page/mine/common/controlled_text_input';
 
 import { PolicyBlock } from './policy_block';
 import { SubmitClaimLogic } from './submit_claim_logic';

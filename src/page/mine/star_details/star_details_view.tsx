@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colours } from '@/common/config/colours';
 import { formatNum1 } from '@/common/utils/number_format';
 import { MyLine } from '@/common/widget/my_line';
+import { STAR_YELLOW, StarBar } from '@/common/widget/star_bar';
 import { useLogic } from '@/framework/hooks';
 import { MyScaffold } from '@/vok_base/widget/my_scaffold';
 
-import { STAR_YELLOW, StarBar } from './star_bar';
 import { StarDetailsLogic } from './star_details_logic';
 import type { RatedWaybill } from './star_details_state';
 import { ScoreRow } from './star_score_dialog';

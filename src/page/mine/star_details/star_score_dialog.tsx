@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNum1 } from '@/common/utils/number_format';
+import { STAR_YELLOW, StarBar } from '@/common/widget/star_bar';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
-
-import { STAR_YELLOW, StarBar } from './star_bar';
 
 export interface CommentScores {
   serviceAttitude: number;

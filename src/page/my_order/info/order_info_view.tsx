@@ -15,11 +15,11 @@ import { ButtonPublicRect } from '@/common/widget/button_public/button_public_re
 import { LoadAssetImage } from '@/common/widget/load_image';
 import { MyLine } from '@/common/widget/my_line';
 import { MyScaffold } from '@/common/widget/my_scaffold';
+import { PhoneIcon, TrackIcon } from '@/common/widget/order_icons';
+import { RouteMarker } from '@/common/widget/route_markers';
 import { useLogic } from '@/framework/hooks';
 import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
-import { PhoneIcon, TrackIcon } from '../order_icons';
-import { RouteMarker } from '../route_markers';
 import { OrderInfoLogic } from './order_info_logic';
 
 const GREY = '#999999';

@@ -5,10 +5,10 @@ import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_
 import { ClearText } from '@/common/widget/clear_text';
 import { ImageCardUp } from '@/common/widget/image_card_up';
 import { MyScaffold } from '@/common/widget/my_scaffold';
+import { CheckBoxIcon } from '@/common/widget/order_icons';
 import { TapOutside } from '@/common/widget/tap_outside';
 import { useLogic } from '@/framework/hooks';
 
-import { CheckBoxIcon } from '../order_icons';
 import { LoadingConfirmationLogic, WEIGHT_PATTERN } from './loading_confirmation_logic';
 
 export function LoadingConfirmationPage() {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { StarIcon } from '@/common/widget/icons';
+import { StarIcon } from './icons';
 
 export const STAR_YELLOW = '#FFC107';
 

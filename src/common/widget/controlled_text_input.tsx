@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { useEditable } from '@/common/widget/editable';
-import { FocusNode, type TextEditingController } from '@/common/widget/text_editing_controller';
+import { useEditable } from './editable';
+import { FocusNode, type TextEditingController } from './text_editing_controller';
 
 export interface ControlledTextInputProps extends Omit<
   TextInputProps,

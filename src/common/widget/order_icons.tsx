@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { IconProps } from '@/common/widget/icons';
+import type { IconProps } from './icons';
 
 /** Person outline: the account entry of the home bar. */
 export function AccountIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
