@@ -211,7 +211,7 @@ export interface TapAndTypeOptions {
 }
 
 /**
- * Types into a field as a driver does: taps it with the mouse, waits until the tap has given it
+ * Types into a field as a driver does: taps it with a finger, waits until the tap has given it
  * the focus (a page that takes the focus back fails here), empties it with select-all and
  * backspace, types the text key by key and checks the field holds it. `field` is a test id or
  * a locator of the input itself; returns the input's locator.
@@ -225,7 +225,7 @@ export async function tapAndType(
   const input = typeof field === 'string' ? t.page.getByTestId(field) : field;
   const name = typeof field === 'string' ? field : String(field);
   const value = () => input.inputValue({ timeout: 2000 });
-  await (options.tapOn ?? input).click();
+  await (options.tapOn ?? input).tap();
   await until(
     t,
     () => input.evaluate((el) => el === document.activeElement),

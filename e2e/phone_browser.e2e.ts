@@ -162,6 +162,36 @@ export default [
     },
   ),
 
+  scenario(
+    'the browser back mid-request leaves the pick-up check; its late answer opens nothing',
+    async (t) => {
+      const check = 'transport-ly-service/orderChild/checkSendNameIdentity';
+      await openHome(t);
+      await t.page.getByTestId('order-card-YD202405200004').getByText('确认装车').tap();
+      await t.page.getByTestId('confirm-loading-confirm').tap();
+      await t.page.getByTestId('delivery-confirmation-page').waitFor();
+      await t.sandbox.fail({ path: check, mode: 'slow', delayMs: 1500 });
+      // the fourth digit sends the check
+      await tapAndType(t, 'delivery-code-input', '5678', {
+        tapOn: t.page.getByLabel('点击输入'),
+        sendsWhenComplete: true,
+      });
+      await until(
+        t,
+        async () => (await t.sandbox.requests(check)).length > 0,
+        'the check to go out',
+      );
+      await browserBack(t);
+      await gone(t.page.getByTestId('delivery-confirmation-page'));
+      // well after the answer
+      await t.page.waitForTimeout(2000);
+      assert.equal(new URL(t.page.url()).origin, new URL(t.baseUrl).origin, 'the app was left');
+      assert.ok(await t.page.getByTestId('main-page').isVisible());
+      assert.equal(await t.page.getByTestId('loading-confirmation-page').count(), 0);
+      assert.equal(await t.page.getByTestId('loading-overlay').count(), 0);
+    },
+  ),
+
   scenario('the browser back leaves a back-proof dialog open', async (t) => {
     // no consent given yet: the splash page asks for it, and only its buttons answer
     await t.open('/');
