@@ -123,12 +123,17 @@ export async function launchChromium(extraArgs: readonly string[] = []): Promise
   });
 }
 
-/** A phone-sized context with its own storage. */
+/**
+ * A phone's browser with its own storage: mobile viewport rules (a layout wider than the screen
+ * zooms out) and a touch screen.
+ */
 export function phoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
   return browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });

@@ -211,7 +211,7 @@ export interface TapAndTypeOptions {
 }
 
 /**
- * Types into a field as a driver does: taps it with the mouse, waits until the tap has given it
+ * Types into a field as a driver does: taps it with a finger, waits until the tap has given it
  * the focus (a page that takes the focus back fails here), empties it with select-all and
  * backspace, types the text key by key and checks the field holds it. `field` is a test id or
  * a locator of the input itself; returns the input's locator.
@@ -225,7 +225,7 @@ export async function tapAndType(
   const input = typeof field === 'string' ? t.page.getByTestId(field) : field;
   const name = typeof field === 'string' ? field : String(field);
   const value = () => input.inputValue({ timeout: 2000 });
-  await (options.tapOn ?? input).click();
+  await (options.tapOn ?? input).tap();
   await until(
     t,
     () => input.evaluate((el) => el === document.activeElement),
@@ -258,3 +258,35 @@ export async function tapAndType(
 /** True while a text field has the focus: on a phone the keyboard would be up. */
 export const focusInField = (t: E2E): Promise<boolean> =>
   t.page.evaluate(() => /^(INPUT|TEXTAREA)$/.test(document.activeElement?.tagName ?? ''));
+
+/**
+ * Drags a finger up over `on` by `dy` pixels (down for a negative `dy`), as a driver scrolls a
+ * list on a touch screen: touch events, not a mouse wheel.
+ */
+export async function swipe(t: E2E, on: Locator, dy: number): Promise<void> {
+  const box = await on.boundingBox();
+  if (!box) throw new Error(`${String(on)} is not on screen`);
+  const screen = t.page.viewportSize() ?? { width: 390, height: 844 };
+  const x = box.x + box.width / 2;
+  // start inside both the element and the screen, leaving room for the drag
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, screen.height);
+  const y = dy > 0 ? bottom - 10 : top + 10;
+  const cdp = await t.context.newCDPSession(t.page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === undefined ? [] : [{ x, y: at }],
+    });
+  try {
+    const steps = 10;
+    await touch('touchStart', y);
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', y - (dy * i) / steps);
+      await t.page.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { followBrowserBack } from '@/platform/browser_history';
+
 import { EasyLoading } from './loading';
 import { ModalStack, type ModalEntry } from './modal';
 import { Nav } from './nav';
@@ -43,7 +45,7 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
   );
 }
 
-/** Dialogs and sheets above the navigator; also owns Android back. */
+/** Dialogs and sheets above the navigator; also owns back: Android's key, the browser's button. */
 export function ModalHost() {
   const entries = useSyncExternalStore(
     ModalStack.subscribe,
@@ -52,7 +54,17 @@ export function ModalHost() {
   );
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => Nav.handleHardwareBack());
-    return () => sub.remove();
+    const browser = followBrowserBack({
+      onBack: () => Nav.handleHardwareBack(),
+      canGoBack: () => ModalStack.isOpen() || Nav.canGoBack(),
+    });
+    const unsubscribe = [ModalStack.subscribe(browser.sync), Nav.subscribeStack(browser.sync)];
+    browser.sync();
+    return () => {
+      sub.remove();
+      for (const u of unsubscribe) u();
+      browser.stop();
+    };
   }, []);
   if (entries.length === 0) return null;
   return (

@@ -108,6 +108,8 @@ function isDoublePush(name: string, arg: string | undefined): boolean {
   return top === last.rid || (!last.landed && top === last.from);
 }
 
+const stackListeners = new Set<() => void>();
+
 /** A late answer of a page that has left moves nothing. */
 const settled = <T>(): Promise<T | undefined> => Promise.resolve(undefined);
 
@@ -173,11 +175,22 @@ export const Nav = {
   /** Android back: modals first (back-proof ones stay), then the page. False to let the app exit. */
   handleHardwareBack(): boolean {
     if (ModalStack.closeTop()) return true;
-    if (isReady() && navigator?.canGoBack()) {
+    if (Nav.canGoBack()) {
       Nav.back();
       return true;
     }
     return false;
+  },
+
+  /** True when back would pop a page (the first page has none below it). */
+  canGoBack(): boolean {
+    return isReady() && (navigator?.canGoBack() ?? false);
+  },
+
+  /** Called after every change of the route stack. */
+  subscribeStack(listener: () => void): () => void {
+    stackListeners.add(listener);
+    return () => stackListeners.delete(listener);
   },
 
   currentRouteName(): string | undefined {
@@ -200,6 +213,7 @@ export const Nav = {
       lastPush.landed = true;
     }
     Get.closeRoutesNotIn(new Set(routes.map((r) => r.key)));
+    for (const l of [...stackListeners]) l();
   },
 
   /** Called by the route host when a route leaves the stack: the caller's promise settles. */
