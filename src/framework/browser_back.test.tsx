@@ -4,7 +4,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildScreens, MyApp } from '@/app/my_app';
+import { buildScreens, MyApp } from '@/shell/my_app';
 
 import { Get } from './container';
 import { ModalStack } from './modal';
@@ -12,7 +12,7 @@ import { Nav } from './nav';
 import type { PageModule } from './route_host';
 
 // the app's own pages are not what this is about
-jest.mock('@/app/route_table', () => ({ findRoute: () => undefined }));
+jest.mock('@/shell/route_table', () => ({ findRoute: () => undefined }));
 
 const pages: Record<string, PageModule> = {
   '/home': { page: () => <Text>home page</Text> },
