@@ -1,4 +1,4 @@
-import { tr } from '@/common/l10n/app_translations';
+import { FailureTexts } from './failure_texts';
 
 /** The backend's response envelope. Every member may be absent. */
 export class ApiResult {
@@ -28,7 +28,7 @@ export class ApiResult {
   }
 
   /** The message for the driver, or `fallback` when the answer brought none. */
-  messageOr(fallback: string = tr('requestFailed')): string {
+  messageOr(fallback: string = FailureTexts.requestFailed): string {
     return typeof this.msg === 'string' && this.msg.trim() !== '' ? this.msg : fallback;
   }
 

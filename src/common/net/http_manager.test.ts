@@ -30,12 +30,10 @@ let logged: string[];
 let baseURL: string;
 
 beforeAll(async () => {
-  setLocale({ languageCode: 'zh', countryCode: 'CN' });
   baseURL = await server.start();
   manager = new HttpManager({ baseURL });
 });
 afterAll(async () => {
-  setLocale(undefined);
   await server.stop();
 });
 
@@ -226,6 +224,38 @@ describe("a driver's action", () => {
     await scope.idle();
     expect(server.seen.slice(-2).map((r) => r.path)).toEqual(['/first', '/second']);
     expect(events).toEqual([['success', undefined]]);
+  });
+});
+
+describe('failure texts on every phone language', () => {
+  afterEach(() => setLocale(undefined));
+  const inAction = (send: () => Promise<void>) =>
+    Actions.within(new ActionScope({ isClosed: false }), send);
+  const told = (r: ApiResult) => void events.push(['told', r.messageOr()]);
+
+  it.each([
+    ['zh', 'CN'],
+    ['en', 'US'],
+    ['ja', 'JP'],
+  ])("read as the app's own Chinese on a phone set to %s-%s", async (languageCode, countryCode) => {
+    setLocale({ languageCode, countryCode });
+    const refused = new HttpManager({ baseURL: await refusedBaseUrl() });
+    await refused.get('x', null, onSuccess, told);
+    await inAction(() => refused.put('x', onSuccess, { a: 1 }));
+    answer('<html>oops</html>', 500);
+    await manager.get('x', null, onSuccess, told);
+    await inAction(() => manager.put('x', onSuccess, { a: 1 }));
+    answer('{"code":7}');
+    await manager.get('x', null, onSuccess, told);
+    await manager.get('x', null, onSuccess);
+    expect(events).toEqual([
+      ['told', '网络连接失败，请检查网络后重试'],
+      ['toast', '网络连接失败，请检查网络后重试'],
+      ['told', '服务器繁忙，请稍后重试'],
+      ['toast', '服务器繁忙，请稍后重试'],
+      ['told', FALLBACK],
+      ['toast', FALLBACK],
+    ]);
   });
 });
 

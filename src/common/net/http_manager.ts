@@ -11,12 +11,12 @@ import { Routes } from '@/common/routes/route_names';
 import { logger } from '@/common/utils/log_util';
 import { logoutRemove } from '@/common/utils/sp_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { tr } from '@/common/l10n/app_translations';
 import { Actions } from '@/framework/action';
 import { EasyLoading } from '@/framework/loading';
 import { Nav } from '@/framework/nav';
 
 import { ApiResult } from './api_result';
+import { FailureTexts } from './failure_texts';
 import { HeaderInterceptors } from './interceptors/header_interceptors';
 import { LogsInterceptors } from './interceptors/log_interceptors';
 import { MultipartForm } from './multipart_form';
@@ -254,8 +254,8 @@ export class HttpManager {
 /** Text of a transport failure: one for no answer or a time-out, one for a server error. */
 export function transportFailureText(code: number): string {
   return code === CODE_NO_ANSWER || code === CODE_TIMEOUT
-    ? tr('netNoAnswer')
-    : tr('netServerError');
+    ? FailureTexts.netNoAnswer
+    : FailureTexts.netServerError;
 }
 
 /** A refusal whose `msg` is not text still reaches its page, as a refusal without a message. */
