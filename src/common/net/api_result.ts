@@ -7,13 +7,20 @@ export class ApiResult {
   code?: unknown;
   data?: unknown;
   pageNum?: number | null;
+  /** No envelope came: no answer, a time-out or an HTTP error status. Never sent or read as JSON. */
+  transport?: boolean;
 
-  constructor(init: Partial<Pick<ApiResult, 'msg' | 'total' | 'code' | 'data' | 'pageNum'>> = {}) {
+  constructor(
+    init: Partial<
+      Pick<ApiResult, 'msg' | 'total' | 'code' | 'data' | 'pageNum' | 'transport'>
+    > = {},
+  ) {
     this.msg = init.msg;
     this.total = init.total;
     this.code = init.code;
     this.data = init.data;
     this.pageNum = init.pageNum;
+    if (init.transport) this.transport = true;
   }
 
   /** Reads an envelope; throws when `msg` is not text or `total`/`pageNum` is not an integer. */

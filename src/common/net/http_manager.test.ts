@@ -119,6 +119,8 @@ describe('envelope', () => {
     await manager.get('x', null, onSuccess, (r) => (got = r));
     expect(got?.toJson()).toEqual({ msg: 'm', total: 3, code: 5, data: { k: true }, pageNum: 2 });
     expect(Object.keys(got!.toJson())).toEqual(['msg', 'total', 'code', 'data', 'pageNum']);
+    // a refusal came as an envelope, whatever its code
+    expect(got?.transport).toBeFalsy();
     expect(new ApiResult({ code: 1 }).toJson()).toEqual({
       msg: null,
       total: null,
@@ -153,6 +155,7 @@ describe('transport failures', () => {
       await manager.post('x', { a: 1 }, onSuccess, (r) => void seen.push(r));
       expect(seen.map((r) => r.code)).toEqual([status]);
       expect(seen[0].msg).toBe('服务器繁忙，请稍后重试');
+      expect(seen[0].transport).toBe(true);
       await manager.post('x', { a: 1 }, onSuccess);
       expect(events).toEqual([]);
     },
@@ -160,7 +163,9 @@ describe('transport failures', () => {
 
   it('a refused connection gives 666, silently without an error callback', async () => {
     const refused = new HttpManager({ baseURL: await refusedBaseUrl() });
-    await refused.get('x', null, onSuccess, onError);
+    const seen: ApiResult[] = [];
+    await refused.get('x', null, onSuccess, (r) => (seen.push(r), onError(r)));
+    expect(seen[0]?.transport).toBe(true);
     await refused.get('x', null, onSuccess);
     await refused.put('x', onSuccess, { a: 1 });
     expect(events).toEqual([['error', 666]]);

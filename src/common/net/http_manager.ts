@@ -224,7 +224,7 @@ export class HttpManager {
       if (drivers) ToastUtil.showToast(msg);
       return;
     }
-    guard(() => errorCallBack(new ApiResult({ msg, code })));
+    guard(() => errorCallBack(new ApiResult({ msg, code, transport: true })));
   }
 
   private onAnswer(body: unknown, success: SuccessCallBack, errorCallBack?: ErrorCallBack): void {
@@ -256,6 +256,17 @@ export function transportFailureText(code: number): string {
   return code === CODE_NO_ANSWER || code === CODE_TIMEOUT
     ? FailureTexts.netNoAnswer
     : FailureTexts.netServerError;
+}
+
+/**
+ * The error callback of a page that words a refusal itself ("交易密码错误"): a failure of the
+ * exchange is no refusal, so the driver reads the network's text instead of being told he was wrong.
+ */
+export function onRefusal(refused: ErrorCallBack): ErrorCallBack {
+  return (result) => {
+    if (result.transport) ToastUtil.showToast(result.messageOr());
+    else refused(result);
+  };
 }
 
 /** A refusal whose `msg` is not text still reaches its page, as a refusal without a message. */
