@@ -14,6 +14,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { Actions } from '@/framework/action';
 import { EasyLoading } from '@/framework/loading';
 import { Nav } from '@/framework/nav';
+import { withdrawEarlierRuns } from '@/vok_base/utils/toast_queue';
 
 import { ApiResult } from './api_result';
 import { FailureTexts } from './failure_texts';
@@ -236,6 +237,8 @@ export class HttpManager {
       const result = readEnvelope(json as Record<string, unknown>);
       const code = result.code;
       if (typeof code === 'number' && code === 0) {
+        // the same action gone right this time: what it said of an earlier try is no longer so
+        withdrawEarlierRuns(Actions.current());
         success(result.data ?? undefined);
       } else if ((typeof code === 'number' && code === 100) || code === '100') {
         ToastUtil.showToast(result.messageOr());
