@@ -74,6 +74,34 @@ async function fillLoading(t: E2E, weight: string): Promise<void> {
 
 const overlayShown = (t: E2E) => t.page.getByTestId('loading-overlay').count();
 
+/**
+ * Notes from now on when each text is on screen, by the page's clock: when it first showed and
+ * when it was last seen, so the order and the time each stayed can be read afterwards.
+ */
+async function watchTexts(
+  t: E2E,
+  texts: string[],
+): Promise<() => Promise<Record<string, { from: number; to: number }>>> {
+  await t.page.evaluate((texts) => {
+    const seen: Record<string, { from: number; to: number }> = {};
+    (window as unknown as { __texts: typeof seen }).__texts = seen;
+    // an inline callback: a named function here would carry the bundler's helper into the page
+    setInterval(() => {
+      const now = performance.now();
+      for (const text of texts) {
+        if (!document.body.innerText.includes(text)) continue;
+        seen[text] ??= { from: now, to: now };
+        seen[text].to = now;
+      }
+    }, 20);
+  }, texts);
+  return () =>
+    t.page.evaluate(
+      () =>
+        (window as unknown as { __texts: Record<string, { from: number; to: number }> }).__texts,
+    );
+}
+
 export default [
   scenario('accepting after the agreement notice', async (t) => {
     const host = hostLog(t);
@@ -159,6 +187,32 @@ export default [
     assert.equal((await waybill(t, W.load)).childStatus, 2);
     await card(t, W.load).getByText('到达卸货地').waitFor();
   }),
+
+  scenario(
+    'a loading with a goods exception reported tells both, one after the other',
+    async (t) => {
+      await openHome(t);
+      await openLoading(t);
+      await fillLoading(t, '35.5');
+      await t.page.getByText('装车净重(吨)：', { exact: true }).click();
+      await t.page.getByTestId('report-goods-exception').click();
+      const reported = '货物已上报异常';
+      const done = '装车确认完成，祝您一路顺风！';
+      const seen = await watchTexts(t, [reported, done]);
+      await t.page.getByTestId('loading-submit').click();
+      await t.waitForText(reported);
+      await t.page.getByTestId('main-page').waitFor();
+      await t.page.screenshot({ path: 'e2e-artifacts/waybill_road-exception-toast.png' });
+      await t.waitForText(done);
+      await t.page.screenshot({ path: 'e2e-artifacts/waybill_road-loaded-toast.png' });
+      const times = await seen();
+      // the first stays its full time (a short toast: 2 s) and is gone before the second shows
+      assert.ok(times[reported].to - times[reported].from > 1500, JSON.stringify(times));
+      assert.ok(times[reported].to < times[done].from, JSON.stringify(times));
+      const [load] = await t.sandbox.requests('/orderChild/updateLoadOrder');
+      assert.equal((load.body as Record<string, unknown>).exceptionDealType, 0);
+    },
+  ),
 
   scenario('a failing loading confirmation leaves the form as it was', async (t) => {
     await openHome(t);

@@ -25,7 +25,11 @@ export class ActionScope {
   private pending = 0;
   private waiters: (() => void)[] = [];
 
-  constructor(readonly owner: ActionOwner | null) {}
+  /** `key` names the action, so a later run of the same action on the same page is known as such. */
+  constructor(
+    readonly owner: ActionOwner | null,
+    readonly key: string | null = null,
+  ) {}
 
   /** The owner has left: its answers move no page and open no dialog. */
   get isStale(): boolean {

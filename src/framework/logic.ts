@@ -37,7 +37,7 @@ export abstract class Logic<S = unknown> {
   act(key: string, body: (step: ActionStep) => unknown): boolean {
     if (this.isClosed || this.running.has(key)) return false;
     this.running.add(key);
-    const scope = new ActionScope(this);
+    const scope = new ActionScope(this, key);
     const step: ActionStep = (fn) => {
       Actions.within(scope, fn);
       return scope.idle();

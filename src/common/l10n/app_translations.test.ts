@@ -21,7 +21,7 @@ describe('translation lookup', () => {
   });
 
   it('has the same keys in both tables', () => {
-    expect(Object.keys(AppTranslations.en)).toHaveLength(20);
+    expect(Object.keys(AppTranslations.en)).toHaveLength(17);
     expect(Object.keys(AppTranslations.zh_CN)).toEqual(Object.keys(AppTranslations.en));
   });
 });

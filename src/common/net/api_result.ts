@@ -1,4 +1,4 @@
-import { tr } from '@/common/l10n/app_translations';
+import { FailureTexts } from './failure_texts';
 
 /** The backend's response envelope. Every member may be absent. */
 export class ApiResult {
@@ -7,13 +7,20 @@ export class ApiResult {
   code?: unknown;
   data?: unknown;
   pageNum?: number | null;
+  /** No envelope came: no answer, a time-out or an HTTP error status. Never sent or read as JSON. */
+  transport?: boolean;
 
-  constructor(init: Partial<Pick<ApiResult, 'msg' | 'total' | 'code' | 'data' | 'pageNum'>> = {}) {
+  constructor(
+    init: Partial<
+      Pick<ApiResult, 'msg' | 'total' | 'code' | 'data' | 'pageNum' | 'transport'>
+    > = {},
+  ) {
     this.msg = init.msg;
     this.total = init.total;
     this.code = init.code;
     this.data = init.data;
     this.pageNum = init.pageNum;
+    if (init.transport) this.transport = true;
   }
 
   /** Reads an envelope; throws when `msg` is not text or `total`/`pageNum` is not an integer. */
@@ -28,7 +35,7 @@ export class ApiResult {
   }
 
   /** The message for the driver, or `fallback` when the answer brought none. */
-  messageOr(fallback: string = tr('requestFailed')): string {
+  messageOr(fallback: string = FailureTexts.requestFailed): string {
     return typeof this.msg === 'string' && this.msg.trim() !== '' ? this.msg : fallback;
   }
 

@@ -30,12 +30,10 @@ let logged: string[];
 let baseURL: string;
 
 beforeAll(async () => {
-  setLocale({ languageCode: 'zh', countryCode: 'CN' });
   baseURL = await server.start();
   manager = new HttpManager({ baseURL });
 });
 afterAll(async () => {
-  setLocale(undefined);
   await server.stop();
 });
 
@@ -121,6 +119,8 @@ describe('envelope', () => {
     await manager.get('x', null, onSuccess, (r) => (got = r));
     expect(got?.toJson()).toEqual({ msg: 'm', total: 3, code: 5, data: { k: true }, pageNum: 2 });
     expect(Object.keys(got!.toJson())).toEqual(['msg', 'total', 'code', 'data', 'pageNum']);
+    // a refusal came as an envelope, whatever its code
+    expect(got?.transport).toBeFalsy();
     expect(new ApiResult({ code: 1 }).toJson()).toEqual({
       msg: null,
       total: null,
@@ -155,6 +155,7 @@ describe('transport failures', () => {
       await manager.post('x', { a: 1 }, onSuccess, (r) => void seen.push(r));
       expect(seen.map((r) => r.code)).toEqual([status]);
       expect(seen[0].msg).toBe('服务器繁忙，请稍后重试');
+      expect(seen[0].transport).toBe(true);
       await manager.post('x', { a: 1 }, onSuccess);
       expect(events).toEqual([]);
     },
@@ -162,7 +163,9 @@ describe('transport failures', () => {
 
   it('a refused connection gives 666, silently without an error callback', async () => {
     const refused = new HttpManager({ baseURL: await refusedBaseUrl() });
-    await refused.get('x', null, onSuccess, onError);
+    const seen: ApiResult[] = [];
+    await refused.get('x', null, onSuccess, (r) => (seen.push(r), onError(r)));
+    expect(seen[0]?.transport).toBe(true);
     await refused.get('x', null, onSuccess);
     await refused.put('x', onSuccess, { a: 1 });
     expect(events).toEqual([['error', 666]]);
@@ -239,6 +242,38 @@ describe("a driver's action", () => {
     await done;
     await scope.idle();
     expect(events).toContainEqual(['second']);
+  });
+});
+
+describe('failure texts on every phone language', () => {
+  afterEach(() => setLocale(undefined));
+  const inAction = (send: () => Promise<void>) =>
+    Actions.within(new ActionScope({ isClosed: false }), send);
+  const told = (r: ApiResult) => void events.push(['told', r.messageOr()]);
+
+  it.each([
+    ['zh', 'CN'],
+    ['en', 'US'],
+    ['ja', 'JP'],
+  ])("read as the app's own Chinese on a phone set to %s-%s", async (languageCode, countryCode) => {
+    setLocale({ languageCode, countryCode });
+    const refused = new HttpManager({ baseURL: await refusedBaseUrl() });
+    await refused.get('x', null, onSuccess, told);
+    await inAction(() => refused.put('x', onSuccess, { a: 1 }));
+    answer('<html>oops</html>', 500);
+    await manager.get('x', null, onSuccess, told);
+    await inAction(() => manager.put('x', onSuccess, { a: 1 }));
+    answer('{"code":7}');
+    await manager.get('x', null, onSuccess, told);
+    await manager.get('x', null, onSuccess);
+    expect(events).toEqual([
+      ['told', '网络连接失败，请检查网络后重试'],
+      ['toast', '网络连接失败，请检查网络后重试'],
+      ['told', '服务器繁忙，请稍后重试'],
+      ['toast', '服务器繁忙，请稍后重试'],
+      ['told', FALLBACK],
+      ['toast', FALLBACK],
+    ]);
   });
 });
 

@@ -11,12 +11,13 @@ import { Routes } from '@/common/routes/route_names';
 import { logger } from '@/common/utils/log_util';
 import { logoutRemove } from '@/common/utils/sp_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { tr } from '@/common/l10n/app_translations';
 import { Actions } from '@/framework/action';
 import { EasyLoading } from '@/framework/loading';
 import { Nav } from '@/framework/nav';
+import { withdrawEarlierRuns } from '@/vok_base/utils/toast_queue';
 
 import { ApiResult } from './api_result';
+import { FailureTexts } from './failure_texts';
 import { HeaderInterceptors } from './interceptors/header_interceptors';
 import { LogsInterceptors } from './interceptors/log_interceptors';
 import { MultipartForm } from './multipart_form';
@@ -224,7 +225,7 @@ export class HttpManager {
       if (drivers) ToastUtil.showToast(msg);
       return;
     }
-    guard(() => errorCallBack(new ApiResult({ msg, code })));
+    guard(() => errorCallBack(new ApiResult({ msg, code, transport: true })));
   }
 
   private onAnswer(body: unknown, success: SuccessCallBack, errorCallBack?: ErrorCallBack): void {
@@ -236,6 +237,8 @@ export class HttpManager {
       const result = readEnvelope(json as Record<string, unknown>);
       const code = result.code;
       if (typeof code === 'number' && code === 0) {
+        // the same action gone right this time: what it said of an earlier try is no longer so
+        withdrawEarlierRuns(Actions.current());
         success(result.data ?? undefined);
       } else if ((typeof code === 'number' && code === 100) || code === '100') {
         ToastUtil.showToast(result.messageOr());
@@ -254,8 +257,19 @@ export class HttpManager {
 /** Text of a transport failure: one for no answer or a time-out, one for a server error. */
 export function transportFailureText(code: number): string {
   return code === CODE_NO_ANSWER || code === CODE_TIMEOUT
-    ? tr('netNoAnswer')
-    : tr('netServerError');
+    ? FailureTexts.netNoAnswer
+    : FailureTexts.netServerError;
+}
+
+/**
+ * The error callback of a page that words a refusal itself ("交易密码错误"): a failure of the
+ * exchange is no refusal, so the driver reads the network's text instead of being told he was wrong.
+ */
+export function onRefusal(refused: ErrorCallBack): ErrorCallBack {
+  return (result) => {
+    if (result.transport) ToastUtil.showToast(result.messageOr());
+    else refused(result);
+  };
 }
 
 /** A refusal whose `msg` is not text still reaches its page, as a refusal without a message. */

@@ -1,11 +1,11 @@
 import Toast from 'react-native-root-toast';
 
-import { showOnlyToast } from '@/vok_base/utils/toast_util';
+import { showInTurn } from '@/vok_base/utils/toast_queue';
 
 /** The app's toast: bottom, grey, white 16. */
 export const ToastUtil = {
   showToast(msg: string | null | undefined): void {
-    showOnlyToast(msg, {
+    showInTurn(msg, {
       duration: Toast.durations.SHORT,
       position: Toast.positions.BOTTOM,
       backgroundColor: '#9E9E9E',

@@ -237,9 +237,9 @@ const rows: Row[] = [
     args: { pageType: 1 },
     loads: { 'bankCard/findBankCardListByParam': CARDS },
     op: 'wallet/verifyPwd',
-    // every failure of the check shows the same dialog
+    // every refusal of the check shows the same dialog; a failed network says so instead
     refusal: '交易密码错误',
-    told: { server: '交易密码错误', noMsg: '交易密码错误' },
+    told: { noMsg: '交易密码错误' },
     tap: () => press('bank-list-add'),
     then: typePin,
     opened: 1,

@@ -21,9 +21,6 @@ export const AppTranslations: Record<string, Table> = {
     cut: 'Cut',
     selectAll: 'Select all',
     today: 'today',
-    netNoAnswer: 'No connection. Check the network and try again.',
-    netServerError: 'The server is busy. Please try again later.',
-    requestFailed: 'The request failed. Please try again later.',
   },
   zh_CN: {
     'List Spring': '列表弹簧',
@@ -43,9 +40,6 @@ export const AppTranslations: Record<string, Table> = {
     cut: '剪切',
     selectAll: '选择全部',
     today: '今天',
-    netNoAnswer: '网络连接失败，请检查网络后重试',
-    netServerError: '服务器繁忙，请稍后重试',
-    requestFailed: '操作失败，请稍后重试',
   },
 };
 

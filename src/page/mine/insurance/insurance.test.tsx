@@ -95,10 +95,9 @@ describe('claim details', () => {
 });
 
 describe('claim submission', () => {
-  function submitWith(reason: string, pwdOk = true) {
-    checkPwd.mockImplementation((_pwd, ok, err) =>
-      pwdOk ? ok(null) : err(ApiResult.fromJson({ code: 500, msg: '密码错误3次' })),
-    );
+  const REFUSED = ApiResult.fromJson({ code: 500, msg: '密码错误3次' });
+  function submitWith(reason: string, failure?: ApiResult) {
+    checkPwd.mockImplementation((_pwd, ok, err) => (failure ? err(failure) : ok(null)));
     const list = open(PolicyListLogic, () => new PolicyListLogic());
     const refresh = jest.spyOn(list.state.controller, 'callRefresh');
     const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
@@ -130,9 +129,23 @@ describe('claim submission', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
-  it('a wrong password: 交易密码错误 whatever the server said, no claim, the reason kept', () => {
-    submitWith('货物受损', false);
-    expect(toast).toHaveBeenCalledWith('交易密码错误');
+  it.each([
+    ['a wrong password', REFUSED, '交易密码错误'],
+    // what the server said is not shown: the driver only needs to know it was not accepted
+    ['a refusal without msg', new ApiResult({ code: 1 }), '交易密码错误'],
+    [
+      'no answer',
+      new ApiResult({ code: 666, msg: '网络连接失败，请检查网络后重试', transport: true }),
+      '网络连接失败，请检查网络后重试',
+    ],
+    [
+      'an HTTP error',
+      new ApiResult({ code: 500, msg: '服务器繁忙，请稍后重试', transport: true }),
+      '服务器繁忙，请稍后重试',
+    ],
+  ])('%s: told so, no claim, the reason kept', (_n, failure, told) => {
+    submitWith('货物受损', failure);
+    expect(toast.mock.calls).toEqual([[told]]);
     expect(apply).not.toHaveBeenCalled();
     expect(Get.find(SubmitClaimLogic).state.reasonController.text).toBe('货物受损');
   });

@@ -1,4 +1,5 @@
 import { NetModel } from '@/common/model/net_model';
+import { onRefusal } from '@/common/net/http_manager';
 import { UserModel } from '@/common/model/user_model';
 import { findOtherLogic } from '@/common/utils/common_utils';
 import { ToastUtil } from '@/common/utils/toast_util';
@@ -52,8 +53,9 @@ export class SubmitClaimLogic extends Logic<SubmitClaimState> {
     NetModel.checkPwdWallet(
       pwd,
       () => this._submitAnApplication(),
-      // whatever the server said, the driver only needs to know the password was not accepted
-      () => ToastUtil.showToast('交易密码错误'),
+      // whatever the refusal said, the driver only needs to know the password was not accepted;
+      // a failed network is no refusal
+      onRefusal(() => ToastUtil.showToast('交易密码错误')),
     );
   }
 

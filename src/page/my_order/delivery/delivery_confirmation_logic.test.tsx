@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { httpManager } from '@/common/net/http_manager';
 import { Routes } from '@/common/routes/route_names';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
@@ -86,28 +87,52 @@ describe('pick-up check', () => {
     offNamed.mockRestore();
   });
 
-  it.each([
-    ['a wrong code', { code: 1, msg: '验证失败' }],
-    ['a server failure', { status: 500, body: '' }],
-  ])('%s shows the error dialog and lets the driver type again', async (_n, answer) => {
+  it('a refused code shows the error dialog and lets the driver type again', async () => {
     render(<ModalHost />);
-    backend.on(CHECK, answer);
+    backend.on(CHECK, { code: 1, msg: '验证失败' });
     const offNamed = jest.spyOn(Nav, 'offNamed').mockImplementation(() => {});
     const logic = await open();
     logic.onCodeChanged('1234');
     await backend.waitFor(CHECK);
     await screen.findByText('手机后4位号码验证错误');
     expect(screen.getByText('提示：手机号码请当面询问提货联系人确认')).toBeTruthy();
+    expect(ToastUtil.showToast).not.toHaveBeenCalled();
     expect(EasyLoading.isShow()).toBe(false);
     expect(offNamed).not.toHaveBeenCalled();
+    logic.onCodeChanged('5678');
+    await backend.waitFor(CHECK, 2);
     offNamed.mockRestore();
   });
 
-  it('an empty code asks for it and lets the overlay go', async () => {
+  it.each([
+    ['an HTTP error', { status: 500, body: '<html>busy</html>' }, '服务器繁忙，请稍后重试'],
+    ['an answer too late', { delayMs: 400 }, '网络连接失败，请检查网络后重试'],
+  ])('%s is told as the network, not as a wrong code', async (_n, answer, told) => {
+    render(<ModalHost />);
+    backend.on(CHECK, answer);
+    // the client's time-out, shortened so a held answer counts as none
+    const { defaults } = httpManager.client;
+    const timeout = defaults.timeout;
+    defaults.timeout = 200;
+    const offNamed = jest.spyOn(Nav, 'offNamed').mockImplementation(() => {});
     const logic = await open();
-    EasyLoading.show('确认中...');
+    logic.onCodeChanged('1234');
+    await backend.waitFor(CHECK);
+    await waitFor(() => expect(ToastUtil.showToast).toHaveBeenCalledWith(told));
+    expect(screen.queryByText('手机后4位号码验证错误')).toBeNull();
+    expect(ModalStack.isOpen()).toBe(false);
+    expect(EasyLoading.isShow()).toBe(false);
+    expect(offNamed).not.toHaveBeenCalled();
+    defaults.timeout = timeout;
+    offNamed.mockRestore();
+  });
+
+  it('an empty code asks for it and sends nothing', async () => {
+    const logic = await open();
     logic.confirmDelivery();
     expect(ToastUtil.showToast).toHaveBeenCalledWith('请输入提货人手机后四位');
+    await settle();
+    expect(backend.sent(CHECK)).toHaveLength(0);
     expect(EasyLoading.isShow()).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { OrderModel } from '@/common/model/order_model';
+import { onRefusal } from '@/common/net/http_manager';
 import { Routes } from '@/common/routes/route_names';
 import { loggerNoStack } from '@/common/utils/log_util';
 import { textOf, type OrderRecord } from '@/common/utils/order_status';
@@ -49,7 +50,6 @@ export class DeliveryConfirmationLogic extends Logic<DeliveryConfirmationState> 
       s.codeList = ['', '', '', ''];
       loggerNoStack.d(`后四位：${text}`);
       s.captcha = text;
-      EasyLoading.show('确认中...');
       this.confirmDelivery();
       // cleared after this frame, so the input does not fight the text it just reported
       setTimeout(() => {
@@ -65,26 +65,25 @@ export class DeliveryConfirmationLogic extends Logic<DeliveryConfirmationState> 
     const { captcha, childNo } = this.state;
     if (captcha === '') {
       ToastUtil.showToast('请输入提货人手机后四位');
-      EasyLoading.dismiss();
       return;
     }
-    this.act('confirmDelivery', () =>
+    this.act('confirmDelivery', () => {
+      // shown with the check's request, the HTTP layer lets it go however the check ends
+      EasyLoading.show('确认中...');
       OrderModel.checkPickUpMobile(
         captcha,
         childNo,
-        () => {
-          EasyLoading.dismiss();
-          Nav.offNamed(Routes.loadingConfirmationPage, { childNo });
-        },
-        () => {
-          EasyLoading.dismiss();
-          void showNormalDialog({
-            title: '手机后4位号码验证错误',
-            content: '提示：手机号码请当面询问提货联系人确认',
-            confirmText: '确定',
-          });
-        },
-      ),
-    );
+        () => Nav.offNamed(Routes.loadingConfirmationPage, { childNo }),
+        // only a refused code is a wrong code; a failed network says so instead
+        onRefusal(
+          () =>
+            void showNormalDialog({
+              title: '手机后4位号码验证错误',
+              content: '提示：手机号码请当面询问提货联系人确认',
+              confirmText: '确定',
+            }),
+        ),
+      );
+    });
   }
 }

@@ -6,6 +6,7 @@ import { Get } from '@/framework/container';
 import { EasyLoading } from '@/framework/loading';
 import { Nav } from '@/framework/nav';
 import { MainLogic } from '@/page/main_page/main_logic';
+import { FakeToasts } from '@/vok_base/utils/testing/fake_toasts';
 
 import { OrderInfoLogic } from '../info/order_info_logic';
 import { setUpFakeBackend, settle } from '../testing/fake_backend';
@@ -17,7 +18,11 @@ import {
 } from './loading_confirmation_logic';
 import { LoadingConfirmationState } from './loading_confirmation_state';
 
-jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+// the real toasts in turn; only the screen's toast facility is a stand-in
+jest.mock(
+  'react-native-root-toast',
+  () => jest.requireActual('@/vok_base/utils/testing/fake_toasts').fakeToastModule,
+);
 jest.mock('@/common/utils/native_channel_to_android', () => ({
   NativeChannelToAndroid: { startLocation: jest.fn(async () => null) },
 }));
@@ -38,7 +43,7 @@ jest.mock('../info/order_info_logic', () => {
   return { OrderInfoLogic };
 });
 
-const toast = ToastUtil.showToast as jest.Mock;
+const toast = jest.spyOn(ToastUtil, 'showToast');
 const startLocation = NativeChannelToAndroid.startLocation as jest.Mock;
 const LOAD = 'orderChild/updateLoadOrder';
 const backend = setUpFakeBackend(['info', 'debug', 'error', 'warn']);
@@ -48,6 +53,7 @@ beforeEach(() => {
   startLocation.mockClear();
 });
 afterEach(async () => {
+  FakeToasts.endAll();
   (Nav.back as jest.Mock).mockRestore?.();
   Get.reset();
   EasyLoading.dismiss();
@@ -159,6 +165,14 @@ describe('loading confirmation', () => {
         ['loadImgList', ['t.png']],
       ]);
       expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+      // each is read in turn for its full time: the second waits for the first to go
+      for (const text of toasts) {
+        expect(FakeToasts.onScreen()).toEqual([text]);
+        FakeToasts.shown().at(-1)!.end();
+      }
+      expect(FakeToasts.shown().map((t) => [t.text, t.hidden])).toEqual(
+        toasts.map((t) => [t, false]),
+      );
       expect(startLocation).toHaveBeenCalledTimes(1);
       const [list] = startLocation.mock.calls[0] as [string[]];
       expect(list).toHaveLength(1);

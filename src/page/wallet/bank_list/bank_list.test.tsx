@@ -85,8 +85,8 @@ describe('verify mode (a password exists)', () => {
   });
 
   it.each([
-    ['a refused password', new ApiResult({ code: 500, msg: '交易密码错误' })],
-    ['an unreachable backend', new ApiResult({ code: 666, msg: 'Network Error' })],
+    ['a refused password', new ApiResult({ code: 500, msg: '密码不正确' })],
+    ['a refusal without msg', new ApiResult({ code: 1 })],
   ])('%s shows the same fixed dialog; "重试" opens a fresh keypad', async (_n, failure) => {
     await open(1);
     for (let attempt = 0; attempt < 2; attempt++) {
@@ -106,6 +106,30 @@ describe('verify mode (a password exists)', () => {
     expect(screen.queryByText('交易密码错误')).toBeNull();
     expect(toNamed).toHaveBeenCalledWith(Routes.forgetPwdPage);
     expect(toNamed).not.toHaveBeenCalledWith(Routes.addBankCardPage);
+  });
+
+  it.each([
+    [
+      'no answer',
+      new ApiResult({ code: 666, msg: '网络连接失败，请检查网络后重试', transport: true }),
+    ],
+    [
+      'a time-out',
+      new ApiResult({ code: -2, msg: '网络连接失败，请检查网络后重试', transport: true }),
+    ],
+    ['an HTTP error', new ApiResult({ code: 500, msg: '服务器繁忙，请稍后重试', transport: true })],
+  ])('%s is told as the network, not as a wrong password', async (_n, failure) => {
+    await open(1);
+    fireEvent.press(screen.getByTestId('bank-list-add'));
+    await typePin('123456');
+    await act(async () => checkPwd.mock.calls[0][2](failure));
+    expect(toast).toHaveBeenCalledWith(failure.msg);
+    expect(screen.queryByText('交易密码错误')).toBeNull();
+    expect(ModalStack.isOpen()).toBe(false);
+    // the next "添加" asks for the password again
+    fireEvent.press(screen.getByTestId('bank-list-add'));
+    await settle();
+    expect(screen.getByText('输入交易密码')).toBeTruthy();
   });
 
   it('unbinding sends the card and the digest; a success reloads and says so', async () => {

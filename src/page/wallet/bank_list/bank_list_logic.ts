@@ -1,5 +1,6 @@
 import { NetModel } from '@/common/model/net_model';
 import { UserModel } from '@/common/model/user_model';
+import { onRefusal } from '@/common/net/http_manager';
 import { Routes } from '@/common/routes/route_names';
 import { findOtherLogic } from '@/common/utils/common_utils';
 import { isMap } from '@/common/utils/json_map';
@@ -97,8 +98,8 @@ export class BankCardListLogic extends Logic<BankCardListState> {
         NetModel.checkPwdWallet(
           digest,
           () => (opened = this.toAddCard()),
-          // the dialog's "重试" starts a new action once this one has ended
-          () => void this.showPwdError(),
+          // a refused password only: the dialog's "重试" starts a new action once this one ended
+          onRefusal(() => void this.showPwdError()),
         );
       } else {
         UserModel.unBindingBankCard(card.id as number, digest, () => {
