@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ClearText } from '@/common/widget/clear_text';
@@ -49,10 +50,13 @@ export function CodeRow({
   testID,
   mobileController,
   mobile,
+  separator = <View style={formRowStyles.separator} />,
 }: FieldProps & {
   onLength?: (n: number) => void;
   mobileController?: TextEditingController;
   mobile?: string;
+  /** the thin line between the field and the send button */
+  separator?: ReactNode;
 }) {
   return (
     <View style={formRowStyles.row}>
@@ -67,7 +71,7 @@ export function CodeRow({
           testID={testID}
         />
       </View>
-      <View style={formRowStyles.separator} />
+      {separator}
       <SendVerificationCode mobile={mobile} mobileController={mobileController} />
     </View>
   );
