@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { SplashLogic } from './splash_logic';
 
-export class SplashBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(SplashLogic, () => new SplashLogic());
-  }
-}
+export const SplashBinding = lazyBinding(SplashLogic);
