@@ -1,5 +1,6 @@
 import { CertificationModel } from '@/common/model/certification_model';
 import { Routes } from '@/common/routes/route_names';
+import { firstFailure } from '@/common/utils/form_checks';
 import { logger } from '@/common/utils/log_util';
 import { getMyUserID } from '@/common/utils/sp_util';
 import { Logic } from '@/framework/logic';
@@ -112,22 +113,15 @@ export class CertificationLogic extends Logic<CertificationState> {
     const s = this.state;
     const name = s.nameController.text;
     const number = s.idNumberController.text;
-    const failure =
-      name === ''
-        ? '请填写姓名'
-        : number === ''
-          ? '请填号码'
-          : Array.from(number).length !== ID_NUMBER_LENGTH
-            ? '请填写正确号码'
-            : s.idCardExpireTime === NO_EXPIRY_DATE
-              ? '请填有效期'
-              : s.mainImage === ''
-                ? '请上传正面身份证照'
-                : s.backImage === ''
-                  ? '请上传反面身份证照'
-                  : s.handImage === ''
-                    ? '请上传手持身份证照'
-                    : null;
+    const failure = firstFailure([
+      [name === '', '请填写姓名'],
+      [number === '', '请填号码'],
+      [Array.from(number).length !== ID_NUMBER_LENGTH, '请填写正确号码'],
+      [s.idCardExpireTime === NO_EXPIRY_DATE, '请填有效期'],
+      [s.mainImage === '', '请上传正面身份证照'],
+      [s.backImage === '', '请上传反面身份证照'],
+      [s.handImage === '', '请上传手持身份证照'],
+    ]);
     if (failure !== null) ToastUtil.showToast(failure);
     return failure === null;
   }

@@ -1,5 +1,6 @@
 import { CertificationModel } from '@/common/model/certification_model';
 import { Routes } from '@/common/routes/route_names';
+import { firstFailure } from '@/common/utils/form_checks';
 import { logger } from '@/common/utils/log_util';
 import { showSingleSelectPopup } from '@/common/utils/popup_window_util';
 import { Preferences } from '@/common/utils/preferences';
@@ -141,24 +142,16 @@ export class DriverCertificationLogic extends Logic<DriverCertificationState> {
     const s = this.state;
     // with status 3 only a certificate flagged as expiring must bring a new photo
     const required = (expired: boolean) => this.canEditInfo2 && (s.authStatus !== 3 || expired);
-    const failure =
-      s.transportImage === '' && required(s.transportExpired)
-        ? '请上传照道路运输从业资格证'
-        : s.licenseImage === '' && required(s.licenseExpired)
-          ? '请上传驾驶证主页'
-          : s.licenseTime === NO_TIME
-            ? '请选择领证时间'
-            : s.licenseEndTime === NO_TIME
-              ? '请选择驾驶证结束时间'
-              : s.transportEndTime === NO_TIME
-                ? '请选择资格证结束时间'
-                : s.nameController.text === ''
-                  ? '请填写司机姓名'
-                  : s.transportController.text === ''
-                    ? '请填资格证号'
-                    : s.mobileController.text === ''
-                      ? '请填写司机手机号'
-                      : null;
+    const failure = firstFailure([
+      [s.transportImage === '' && required(s.transportExpired), '请上传照道路运输从业资格证'],
+      [s.licenseImage === '' && required(s.licenseExpired), '请上传驾驶证主页'],
+      [s.licenseTime === NO_TIME, '请选择领证时间'],
+      [s.licenseEndTime === NO_TIME, '请选择驾驶证结束时间'],
+      [s.transportEndTime === NO_TIME, '请选择资格证结束时间'],
+      [s.nameController.text === '', '请填写司机姓名'],
+      [s.transportController.text === '', '请填资格证号'],
+      [s.mobileController.text === '', '请填写司机手机号'],
+    ]);
     if (failure !== null) ToastUtil.showToast(failure);
     return failure === null;
   }

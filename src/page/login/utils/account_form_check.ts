@@ -1,3 +1,4 @@
+import { firstFailure } from '@/common/utils/form_checks';
 import { checkPwdRule } from '@/common/utils/string_util';
 import { FocusNode, TextEditingController } from '@/common/widget/text_editing_controller';
 
@@ -39,19 +40,13 @@ export function accountFormFailure(
   confirm: string,
   emptyPwdText: string,
 ): string | null {
-  return mobile === ''
-    ? '请输入用户名'
-    : code.length < 6
-      ? '请输入正确的验证码'
-      : pwd === ''
-        ? emptyPwdText
-        : confirm === ''
-          ? '请输入确认密码'
-          : mobile.length !== 11
-            ? '用户名不合法'
-            : !checkPwdRule(pwd)
-              ? '请输入8~12数字及大小写字母组合'
-              : confirm !== pwd
-                ? '两次密码输入不一致'
-                : null;
+  return firstFailure([
+    [mobile === '', '请输入用户名'],
+    [code.length < 6, '请输入正确的验证码'],
+    [pwd === '', emptyPwdText],
+    [confirm === '', '请输入确认密码'],
+    [mobile.length !== 11, '用户名不合法'],
+    [!checkPwdRule(pwd), '请输入8~12数字及大小写字母组合'],
+    [confirm !== pwd, '两次密码输入不一致'],
+  ]);
 }
