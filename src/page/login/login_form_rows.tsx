@@ -106,12 +106,10 @@ export function PasswordRow({
 /** The four rows of registration and password reset; test ids are `<prefix>-mobile` and so on. */
 export function AccountFormRows({
   state,
-  mobileFocus,
   onLength,
   testIDPrefix,
 }: {
   state: AccountFormState;
-  mobileFocus: FocusNode;
   onLength: (field: LengthField, n: number) => void;
   testIDPrefix: string;
 }) {
@@ -119,7 +117,7 @@ export function AccountFormRows({
     <>
       <MobileRow
         controller={state.uNameController}
-        focusNode={mobileFocus}
+        focusNode={state.mobileFocus}
         onLength={(n) => onLength('userNameNum', n)}
         testID={`${testIDPrefix}-mobile`}
       />

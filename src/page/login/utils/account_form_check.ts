@@ -23,6 +23,8 @@ export abstract class AccountFormState {
   vCodeNum = 1;
   passWordNum = 1;
   passWordConfirmNum = 1;
+  /** the mobile field's focus, which each page names its own way */
+  abstract readonly mobileFocus: FocusNode;
 }
 
 /** The submit button is live once all four fields hold something (eleven digits of mobile). */
