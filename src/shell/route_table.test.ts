@@ -1,4 +1,4 @@
-import { Env, envToString, currentEnv, setCurrentEnv } from '@/common/config/env';
+import { Env, currentEnv, setCurrentEnv } from '@/common/config/env';
 import { Settings } from '@/common/config/settings';
 import { allRouteNames } from '@/common/routes/route_names';
 
@@ -46,7 +46,6 @@ describe('environment', () => {
     setCurrentEnv(Env.PROD);
     setCurrentEnv(Env.DEV);
     expect(currentEnv()).toBe(Env.PROD);
-    expect(envToString(Env.PROD)).toBe('Env.PROD');
     expect(Settings.apiBaseUrl()).toMatch(/^https:\/\/.*\/$/);
   });
 });

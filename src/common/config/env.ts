@@ -5,8 +5,6 @@ export enum Env {
   DEV = 'DEV',
 }
 
-export const envToString = (env: Env): string => `Env.${env}`;
-
 let current: Env = Env.PROD;
 let fixed = false;
 

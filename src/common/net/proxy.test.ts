@@ -4,7 +4,7 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 
 import { HttpManager } from './http_manager';
-import { isProxyEnabled, proxyRule } from './proxy';
+import { isProxyEnabled } from './proxy';
 import { LoopbackServer } from './testing/loopback_server';
 
 const backend = new LoopbackServer();
@@ -57,7 +57,6 @@ describe('debug proxy', () => {
     if (route === 'proxy') {
       // a proxy sees the absolute address of the backend
       expect(proxy.seen[0].path).toBe(`${backendUrl}transport-ly-service/x`);
-      expect(proxyRule()).toBe(`PROXY 127.0.0.1:${proxyPort}`);
     }
   });
 

@@ -20,11 +20,6 @@ const state: ProxyState = { enabled: false, ip: '', port: '' };
 /** Whether the proxy settings exist in this build (never in production). */
 export const isProxyEnabled = (): boolean => state.enabled;
 
-export function proxyRule(): string | null {
-  const r = state.route;
-  return r ? `PROXY ${r.host}:${r.port}` : null;
-}
-
 function decideRoute(): AxiosProxyConfig | null {
   if (!state.enabled || state.ip === '' || state.port === '') return null;
   if (!Preferences.getBool(SpKeys.switchProxy)) return null;

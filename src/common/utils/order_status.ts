@@ -105,19 +105,19 @@ function reportButton(exceptionType: unknown): OrderButton {
 /** The two buttons of a waybill for its status; `null` leaves that place empty. */
 export function orderButtons(status: unknown, exceptionType: unknown): OrderButtons {
   switch (statusOf(status)) {
-    case 0:
+    case WaybillStatus.awaitingAcceptance:
       return {
         left: { kind: 'refuse', text: '拒绝' },
         right: { kind: 'accept', text: '确认接单' },
       };
-    case 1:
+    case WaybillStatus.awaitingLoading:
       return {
         left: reportButton(exceptionType),
         right: { kind: 'confirmLoad', text: '确认装车' },
       };
-    case 2:
+    case WaybillStatus.inTransit:
       return { left: reportButton(exceptionType), right: { kind: 'arrive', text: '到达卸货地' } };
-    case 3:
+    case WaybillStatus.arrived:
       return { left: reportButton(exceptionType), right: { kind: 'signOff', text: '确认签收' } };
     default:
       return { left: null, right: null };

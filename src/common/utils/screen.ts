@@ -1,12 +1,12 @@
-import { Dimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
+/** The screen's size; a component that reads it redraws when the window changes size. */
 export const Screen = {
-  /** The screen's size from the current display metrics. */
-  size(): { width: number; height: number } {
-    const { width, height } = Dimensions.get('window');
+  useSize(): { width: number; height: number } {
+    const { width, height } = useWindowDimensions();
     return { width, height };
   },
-  height(): number {
-    return Dimensions.get('window').height;
+  useHeight(): number {
+    return useWindowDimensions().height;
   },
 };

@@ -19,7 +19,5 @@ export const SpKeys = {
   switchProxy: 'switchProxy',
 } as const;
 
-export type SpKey = (typeof SpKeys)[keyof typeof SpKeys];
-
 /** Kept in the protected credential storage, never in the plain store. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set([SpKeys.accessToken]);

@@ -1,5 +1,3 @@
-import type { TextEditingController } from '@/common/widget/text_editing_controller';
-
 // Not anchored on purpose: the rule holds when a run of 8 to 12 matches anywhere, with the
 // look-aheads reaching to the end of the text. The password fields only admit [A-Za-z0-9]{0,12}.
 const PWD_RULE = /(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])[A-Za-z0-9]{8,12}/;
@@ -26,8 +24,4 @@ export function rightTime(text: string): string {
 
 export function txtIsNull(text: string | null | undefined): string {
   return text == null || text === '' ? '-' : text;
-}
-
-export function getControllerStringLength(field: Pick<TextEditingController, 'text'>): number {
-  return field.text.trim().length;
 }

@@ -1,12 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Colours } from '@/common/config/colours';
 import { Nav } from '@/framework/nav';
-import { StatusBarStyle } from '@/platform/status_bar';
+import { AppBarFrame } from '@/vok_base/widget/app_bar_frame';
 
-import { BackArrowIcon, ForwardArrowIcon } from './icons';
+import { ForwardArrowIcon } from './icons';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -22,32 +20,16 @@ export interface MyAppBarProps {
 
 /** The app's standard bar: centred white title, a back arrow that pops the page. */
 export function MyAppBar({ title, actions, bottom, onBack, showBack = true }: MyAppBarProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="app-bar">
-      <StatusBarStyle content="light" />
-      <View style={styles.row}>
-        <View style={styles.side}>
-          {showBack ? (
-            <Pressable
-              testID="app-bar-back"
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              hitSlop={8}
-              onPress={onBack ?? (() => Nav.back())}
-              style={styles.back}
-            >
-              <BackArrowIcon />
-            </Pressable>
-          ) : null}
-        </View>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={[styles.side, styles.actions]}>{actions}</View>
-      </View>
-      {bottom}
-    </View>
+    <AppBarFrame
+      title={title}
+      actions={actions}
+      bottom={bottom}
+      onBack={showBack ? (onBack ?? (() => Nav.back())) : null}
+      height={APP_BAR_HEIGHT}
+      backStyle={styles.back}
+      testID="app-bar"
+    />
   );
 }
 
@@ -69,12 +51,7 @@ export function btnLabel(text: string): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colours.mainColor },
-  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 96, flexDirection: 'row', alignItems: 'center', height: '100%' },
-  actions: { justifyContent: 'flex-end', paddingRight: 8 },
-  back: { paddingLeft: 12, paddingRight: 15, height: '100%', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  back: { paddingLeft: 12, paddingRight: 15 },
   menuRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,6 +9,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { NavigatorUtils } from '@/common/utils/navigator_utils';
 import { Logic } from '@/framework/logic';
 import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
+import { getControllerString } from '@/vok_base/utils/string_util';
 
 import { MachineCheckPage } from './machine_check_page';
 import type { TextEditingController } from './text_editing_controller';
@@ -106,7 +107,7 @@ export function SendVerificationCode({
   };
 
   const send = () => {
-    const typed = mobileController ? mobileController.text.trim() : '';
+    const typed = mobileController ? getControllerString(mobileController) : '';
     const fixed = mobile ?? '';
     const number = fixed !== '' ? fixed : typed;
     if (number === '') {

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { AboutLogic } from './about_logic';
 
-export class AboutBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(AboutLogic, () => new AboutLogic());
-  }
-}
+export const AboutBinding = lazyBinding(AboutLogic);

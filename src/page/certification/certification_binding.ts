@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { CertificationLogic } from './certification_logic';
 
-export class CertificationBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(CertificationLogic, () => new CertificationLogic());
-  }
-}
+export const CertificationBinding = lazyBinding(CertificationLogic);

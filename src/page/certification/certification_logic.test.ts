@@ -198,6 +198,33 @@ describe('real-name submission', () => {
     expect(model.updateDriverAuth).not.toHaveBeenCalled();
   });
 
+  it('a form filled in from the top is told about the first gap left, in order', () => {
+    const order: [keyof Form, string][] = [
+      ['name', '请填写姓名'],
+      ['number', '请填号码'],
+      ['date', '请填有效期'],
+      ['main', '请上传正面身份证照'],
+      ['back', '请上传反面身份证照'],
+      ['hand', '请上传手持身份证照'],
+    ];
+    const empty: Form = {
+      name: '',
+      number: '',
+      date: NO_EXPIRY_DATE,
+      main: '',
+      back: '',
+      hand: '',
+    };
+    const told = order.map((_, filled) => {
+      const f: Form = { ...empty };
+      for (const [field] of order.slice(0, filled)) f[field] = VALID[field];
+      toast.mockClear();
+      form(f).submitCertification();
+      return toast.mock.calls[0]?.[0];
+    });
+    expect(told).toEqual(order.map(([, message]) => message));
+  });
+
   it('a name of blanks passes: texts are taken as typed', () => {
     form({ name: '  ' }).submitCertification();
     expect(model.realNameAuth.mock.calls[0][4]).toBe('  ');

@@ -1,14 +1,13 @@
 import { CertificationModel } from '@/common/model/certification_model';
 import { Routes } from '@/common/routes/route_names';
+import { firstFailure } from '@/common/utils/form_checks';
 import { logger } from '@/common/utils/log_util';
 import { getMyUserID } from '@/common/utils/sp_util';
-import { Logic } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
-import { ToastUtil } from '@/vok_base/utils/toast_util';
 
 import { CertificationState, NO_EXPIRY_DATE } from './certification_state';
 import { ID_CARD_RANGE } from './ext/cert_dates';
-import { CertSubmission } from './ext/cert_submission';
+import { CertFormLogic } from './ext/cert_form_logic';
 import { pickDay } from './ext/day_picker';
 import {
   asRecord,
@@ -23,9 +22,8 @@ export const ID_NUMBER_LENGTH = 18;
 
 export type PhotoSlot = 'mainImage' | 'backImage' | 'handImage';
 
-export class CertificationLogic extends Logic<CertificationState> {
+export class CertificationLogic extends CertFormLogic<CertificationState> {
   readonly state = new CertificationState();
-  private readonly _submission = new CertSubmission();
 
   override onReady(): void {
     CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
@@ -63,16 +61,6 @@ export class CertificationLogic extends Logic<CertificationState> {
     this.update();
   }
 
-  /** name and number may be changed */
-  get canEditInfo1(): boolean {
-    return this.state.authStatus === 0 || this.state.authStatus === 1;
-  }
-
-  /** date and photos may be changed, and the form be submitted */
-  get canEditInfo2(): boolean {
-    return this.state.authStatus !== 2;
-  }
-
   get title(): string {
     return this.state.authStatus === 0 && this.state.verified === 1 ? '修改实名认证' : '实名认证';
   }
@@ -82,18 +70,9 @@ export class CertificationLogic extends Logic<CertificationState> {
     return !failEdit && (authStatus === 1 || (authStatus === 0 && verified === 1));
   }
 
-  get showReason(): boolean {
-    return this.state.authStatus === 1 && !this.state.failEdit;
-  }
-
   /** name and number as input fields (else plain text) */
   get showNameInputs(): boolean {
     return this.canEditInfo1 || this.state.idCardExpired;
-  }
-
-  onEditTap(): void {
-    this.state.failEdit = true;
-    this.update();
   }
 
   /** The upload card shows its own new picture, so no redraw. */
@@ -112,24 +91,17 @@ export class CertificationLogic extends Logic<CertificationState> {
     const s = this.state;
     const name = s.nameController.text;
     const number = s.idNumberController.text;
-    const failure =
-      name === ''
-        ? '请填写姓名'
-        : number === ''
-          ? '请填号码'
-          : Array.from(number).length !== ID_NUMBER_LENGTH
-            ? '请填写正确号码'
-            : s.idCardExpireTime === NO_EXPIRY_DATE
-              ? '请填有效期'
-              : s.mainImage === ''
-                ? '请上传正面身份证照'
-                : s.backImage === ''
-                  ? '请上传反面身份证照'
-                  : s.handImage === ''
-                    ? '请上传手持身份证照'
-                    : null;
-    if (failure !== null) ToastUtil.showToast(failure);
-    return failure === null;
+    return this.passes(
+      firstFailure([
+        [name === '', '请填写姓名'],
+        [number === '', '请填号码'],
+        [Array.from(number).length !== ID_NUMBER_LENGTH, '请填写正确号码'],
+        [s.idCardExpireTime === NO_EXPIRY_DATE, '请填有效期'],
+        [s.mainImage === '', '请上传正面身份证照'],
+        [s.backImage === '', '请上传反面身份证照'],
+        [s.handImage === '', '请上传手持身份证照'],
+      ]),
+    );
   }
 
   submitCertification(): void {

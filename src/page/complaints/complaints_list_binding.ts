@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { ComplaintsListLogic } from './complaints_list_logic';
 
-export class ComplaintsListBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(ComplaintsListLogic, () => new ComplaintsListLogic());
-  }
-}
+export const ComplaintsListBinding = lazyBinding(ComplaintsListLogic);

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { AdviceFeedbackLogic } from './advice_feedback_logic';
 
-export class AdviceFeedbackBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(AdviceFeedbackLogic, () => new AdviceFeedbackLogic());
-  }
-}
+export const AdviceFeedbackBinding = lazyBinding(AdviceFeedbackLogic);

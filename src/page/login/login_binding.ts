@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { LoginLogic } from './login_logic';
 
-export class LoginBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(LoginLogic, () => new LoginLogic());
-  }
-}
+export const LoginBinding = lazyBinding(LoginLogic);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ClearText } from '@/common/widget/clear_text';
@@ -49,10 +50,13 @@ export function CodeRow({
   testID,
   mobileController,
   mobile,
+  separator = <View style={formRowStyles.separator} />,
 }: FieldProps & {
   onLength?: (n: number) => void;
   mobileController?: TextEditingController;
   mobile?: string;
+  /** the thin line between the field and the send button */
+  separator?: ReactNode;
 }) {
   return (
     <View style={formRowStyles.row}>
@@ -67,7 +71,7 @@ export function CodeRow({
           testID={testID}
         />
       </View>
-      <View style={formRowStyles.separator} />
+      {separator}
       <SendVerificationCode mobile={mobile} mobileController={mobileController} />
     </View>
   );
@@ -102,12 +106,10 @@ export function PasswordRow({
 /** The four rows of registration and password reset; test ids are `<prefix>-mobile` and so on. */
 export function AccountFormRows({
   state,
-  mobileFocus,
   onLength,
   testIDPrefix,
 }: {
   state: AccountFormState;
-  mobileFocus: FocusNode;
   onLength: (field: LengthField, n: number) => void;
   testIDPrefix: string;
 }) {
@@ -115,7 +117,7 @@ export function AccountFormRows({
     <>
       <MobileRow
         controller={state.uNameController}
-        focusNode={mobileFocus}
+        focusNode={state.mobileFocus}
         onLength={(n) => onLength('userNameNum', n)}
         testID={`${testIDPrefix}-mobile`}
       />

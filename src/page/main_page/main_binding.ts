@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { MainLogic } from './main_logic';
 
-export class MainBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(MainLogic, () => new MainLogic());
-  }
-}
+export const MainBinding = lazyBinding(MainLogic);

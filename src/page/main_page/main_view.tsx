@@ -7,6 +7,7 @@ import {
   plateText,
   type OrderButton,
   type OrderRecord,
+  WaybillStatus,
 } from '@/common/utils/order_status';
 import { LoadAssetImage } from '@/common/widget/load_image';
 import { MyAppBar } from '@/common/widget/my_app_bar';
@@ -73,7 +74,7 @@ function CardButton({
 }
 
 function OrderCard({ record, logic }: { record: OrderRecord; logic: MainLogic }) {
-  const inTransit = record.childStatus === 2;
+  const inTransit = record.childStatus === WaybillStatus.inTransit;
   const buttons = orderButtons(record.childStatus, record.exceptionType);
   const act = (b: OrderButton) => logic.onAction(b.kind, record);
   return (

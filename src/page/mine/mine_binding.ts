@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { MineLogic } from './mine_logic';
 
-export class MineBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(MineLogic, () => new MineLogic());
-  }
-}
+export const MineBinding = lazyBinding(MineLogic);

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { MyOrderListLogic } from './my_order_list_logic';
 
-export class MyOrderListBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(MyOrderListLogic, () => new MyOrderListLogic());
-  }
-}
+export const MyOrderListBinding = lazyBinding(MyOrderListLogic);

@@ -1,7 +1,13 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listStatusText, orDash, plateText, statusOf } from '@/common/utils/order_status';
+import {
+  listStatusText,
+  orDash,
+  plateText,
+  statusOf,
+  WaybillStatus,
+} from '@/common/utils/order_status';
 import type { OrderRecord } from '@/common/utils/order_status';
 import { CalendarIcon } from '@/common/widget/icons';
 import { myPageAppBar } from '@/common/widget/my_app_bar';
@@ -41,7 +47,7 @@ function OrderRow({ record, logic }: { record: OrderRecord; logic: MyOrderListLo
         <Text style={styles.plates} numberOfLines={1}>
           {plateText(record)}
         </Text>
-        {statusOf(record.childStatus) === 4 ? (
+        {statusOf(record.childStatus) === WaybillStatus.signedOff ? (
           <Pressable
             onPress={() => logic.openTrack()}
             hitSlop={10}

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { OrderStatisticsLogic } from './order_statistics_logic';
 
-export class OrderStatisticsBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(OrderStatisticsLogic, () => new OrderStatisticsLogic());
-  }
-}
+export const OrderStatisticsBinding = lazyBinding(OrderStatisticsLogic);

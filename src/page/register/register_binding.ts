@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { RegisterLogic } from './register_logic';
 
-export class RegisterBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(RegisterLogic, () => new RegisterLogic());
-  }
-}
+export const RegisterBinding = lazyBinding(RegisterLogic);

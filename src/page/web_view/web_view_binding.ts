@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { WebViewLogic } from './web_view_logic';
 
-export class WebViewBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(WebViewLogic, () => new WebViewLogic());
-  }
-}
+export const WebViewBinding = lazyBinding(WebViewLogic);

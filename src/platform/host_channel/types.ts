@@ -2,8 +2,6 @@
 export type HostValue =
   null | boolean | number | string | HostValue[] | { [key: string]: HostValue };
 
-export const HOST_CHANNEL_NAME = 'flutter/to/android';
-
 export interface HostChannel {
   /** Calls `method` on the app's host side; answers null when there is no host to ask. */
   invokeMethod(method: string, args?: HostValue): Promise<unknown>;

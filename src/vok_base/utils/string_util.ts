@@ -6,7 +6,3 @@ interface HasText {
 export function getControllerString(field: HasText): string {
   return field.text.trim();
 }
-
-export function getControllerStringLength(field: HasText): number {
-  return getControllerString(field).length;
-}

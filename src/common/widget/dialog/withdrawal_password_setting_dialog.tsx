@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PwdUtil } from '@/common/utils/pwd_util';
+import { Screen } from '@/common/utils/screen';
 import { Nav } from '@/framework/nav';
 
 import { LoadAssetImage } from '../load_image';
@@ -49,7 +50,7 @@ export function WithdrawalPasswordSettingDialog({
   title,
   onComplete,
 }: WithdrawalPasswordSettingDialogProps) {
-  const { height } = useWindowDimensions();
+  const height = Screen.useHeight();
   const [entry] = useState(() => new PinEntry());
   const [, repaint] = useState(0);
 

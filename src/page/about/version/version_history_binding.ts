@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { VersionHistoryLogic } from './version_history_logic';
 
-export class VersionHistoryBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(VersionHistoryLogic, () => new VersionHistoryLogic());
-  }
-}
+export const VersionHistoryBinding = lazyBinding(VersionHistoryLogic);

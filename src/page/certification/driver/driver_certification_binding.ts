@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { DriverCertificationLogic } from './driver_certification_logic';
 
-export class DriverCertificationBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(DriverCertificationLogic, () => new DriverCertificationLogic());
-  }
-}
+export const DriverCertificationBinding = lazyBinding(DriverCertificationLogic);

@@ -185,6 +185,18 @@ describe('driver submission', () => {
       ['transportImage', 'licenseImage', 'licenseTime'],
       '请上传照道路运输从业资格证',
     ],
+    ['licence photo before the dates', ['licenseImage', 'licenseTime'], '请上传驾驶证主页'],
+    [
+      'all three dates missing: first issue first',
+      ['licenseTime', 'licenseEndTime', 'transportEndTime'],
+      '请选择领证时间',
+    ],
+    [
+      'both end dates missing: the licence first',
+      ['licenseEndTime', 'transportEndTime'],
+      '请选择驾驶证结束时间',
+    ],
+    ['qualification end before its number', ['transportEndTime', 'number'], '请选择资格证结束时间'],
     ['licence photo', ['licenseImage'], '请上传驾驶证主页'],
     ['first issue', ['licenseTime'], '请选择领证时间'],
     ['licence end', ['licenseEndTime'], '请选择驾驶证结束时间'],

@@ -1,16 +1,15 @@
 import { CertificationModel } from '@/common/model/certification_model';
 import { Routes } from '@/common/routes/route_names';
+import { firstFailure } from '@/common/utils/form_checks';
 import { logger } from '@/common/utils/log_util';
 import { showSingleSelectPopup } from '@/common/utils/popup_window_util';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { getDomain, getMyUserID } from '@/common/utils/sp_util';
-import { Logic } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
-import { ToastUtil } from '@/vok_base/utils/toast_util';
 
 import { DRIVER_RANGE, ID_CARD_RANGE } from '../ext/cert_dates';
-import { CertSubmission } from '../ext/cert_submission';
+import { CertFormLogic } from '../ext/cert_form_logic';
 import { pickDay } from '../ext/day_picker';
 import {
   asRecord,
@@ -28,9 +27,8 @@ export const QUALIFICATION_NO_MAX = 18;
 /** 1 first issue of the licence, 2 end of the licence, 3 end of the qualification certificate. */
 export type DriverDate = 1 | 2 | 3;
 
-export class DriverCertificationLogic extends Logic<DriverCertificationState> {
+export class DriverCertificationLogic extends CertFormLogic<DriverCertificationState> {
   readonly state = new DriverCertificationState();
-  private readonly _submission = new CertSubmission();
   private _userId = 0;
 
   override onInit(): void {
@@ -79,21 +77,7 @@ export class DriverCertificationLogic extends Logic<DriverCertificationState> {
     this.update();
   }
 
-  /** licence type and first issue may be changed */
-  get canEditInfo1(): boolean {
-    return this.state.authStatus === 0 || this.state.authStatus === 1;
-  }
-
-  /** end dates, number and photos may be changed, and the form be submitted */
-  get canEditInfo2(): boolean {
-    return this.state.authStatus !== 2;
-  }
-
   get showEditIcon(): boolean {
-    return this.state.authStatus === 1 && !this.state.failEdit;
-  }
-
-  get showReason(): boolean {
     return this.state.authStatus === 1 && !this.state.failEdit;
   }
 
@@ -103,11 +87,6 @@ export class DriverCertificationLogic extends Logic<DriverCertificationState> {
 
   get transportEditable(): boolean {
     return this.canEditInfo2 || this.state.transportExpired;
-  }
-
-  onEditTap(): void {
-    this.state.failEdit = true;
-    this.update();
   }
 
   onLicenseUploaded(path: string): void {
@@ -141,26 +120,18 @@ export class DriverCertificationLogic extends Logic<DriverCertificationState> {
     const s = this.state;
     // with status 3 only a certificate flagged as expiring must bring a new photo
     const required = (expired: boolean) => this.canEditInfo2 && (s.authStatus !== 3 || expired);
-    const failure =
-      s.transportImage === '' && required(s.transportExpired)
-        ? '请上传照道路运输从业资格证'
-        : s.licenseImage === '' && required(s.licenseExpired)
-          ? '请上传驾驶证主页'
-          : s.licenseTime === NO_TIME
-            ? '请选择领证时间'
-            : s.licenseEndTime === NO_TIME
-              ? '请选择驾驶证结束时间'
-              : s.transportEndTime === NO_TIME
-                ? '请选择资格证结束时间'
-                : s.nameController.text === ''
-                  ? '请填写司机姓名'
-                  : s.transportController.text === ''
-                    ? '请填资格证号'
-                    : s.mobileController.text === ''
-                      ? '请填写司机手机号'
-                      : null;
-    if (failure !== null) ToastUtil.showToast(failure);
-    return failure === null;
+    return this.passes(
+      firstFailure([
+        [s.transportImage === '' && required(s.transportExpired), '请上传照道路运输从业资格证'],
+        [s.licenseImage === '' && required(s.licenseExpired), '请上传驾驶证主页'],
+        [s.licenseTime === NO_TIME, '请选择领证时间'],
+        [s.licenseEndTime === NO_TIME, '请选择驾驶证结束时间'],
+        [s.transportEndTime === NO_TIME, '请选择资格证结束时间'],
+        [s.nameController.text === '', '请填写司机姓名'],
+        [s.transportController.text === '', '请填资格证号'],
+        [s.mobileController.text === '', '请填写司机手机号'],
+      ]),
+    );
   }
 
   submitCertification(): void {

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { AuthResultLogic } from './auth_result_logic';
 
-export class AuthResultBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(AuthResultLogic, () => new AuthResultLogic());
-  }
-}
+export const AuthResultBinding = lazyBinding(AuthResultLogic);

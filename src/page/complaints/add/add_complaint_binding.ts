@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { AddComplaintLogic } from './add_complaint_logic';
 
-export class AddComplaintBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(AddComplaintLogic, () => new AddComplaintLogic());
-  }
-}
+export const AddComplaintBinding = lazyBinding(AddComplaintLogic);

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { ComplaintDetailLogic } from './complaint_detail_logic';
 
-export class ComplaintDetailBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(ComplaintDetailLogic, () => new ComplaintDetailLogic());
-  }
-}
+export const ComplaintDetailBinding = lazyBinding(ComplaintDetailLogic);

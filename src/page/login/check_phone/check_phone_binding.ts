@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { CheckPhoneLogic } from './check_phone_logic';
 
-export class CheckPhoneBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(CheckPhoneLogic, () => new CheckPhoneLogic());
-  }
-}
+export const CheckPhoneBinding = lazyBinding(CheckPhoneLogic);

@@ -4,6 +4,7 @@ import { hidePhone } from '@/common/utils/utils';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
 import { TapOutside } from '@/common/widget/tap_outside';
 import { useLogic } from '@/framework/hooks';
+import { Gaps } from '@/vok_base/widget/gaps';
 import { MyScaffold } from '@/vok_base/widget/my_scaffold';
 
 import { CodeRow, formRowStyles } from '../login_form_rows';
@@ -30,6 +31,7 @@ export function CheckPhonePage() {
             focusNode={state.codeFocus}
             testID="check-phone-code"
             mobile={state.mobile}
+            separator={<View style={styles.separator}>{Gaps.vLine}</View>}
           />
           <ButtonPublicRadius
             text="确定"
@@ -46,4 +48,5 @@ export function CheckPhonePage() {
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 30, paddingTop: 20 },
   mobile: { marginLeft: 10, fontSize: 16, color: '#333333' },
+  separator: { marginHorizontal: 10 },
 });

@@ -1,3 +1,4 @@
+import { firstFailure } from '@/common/utils/form_checks';
 import { checkPwdRule } from '@/common/utils/string_util';
 import { FocusNode, TextEditingController } from '@/common/widget/text_editing_controller';
 
@@ -22,6 +23,8 @@ export abstract class AccountFormState {
   vCodeNum = 1;
   passWordNum = 1;
   passWordConfirmNum = 1;
+  /** the mobile field's focus, which each page names its own way */
+  abstract readonly mobileFocus: FocusNode;
 }
 
 /** The submit button is live once all four fields hold something (eleven digits of mobile). */
@@ -39,19 +42,13 @@ export function accountFormFailure(
   confirm: string,
   emptyPwdText: string,
 ): string | null {
-  return mobile === ''
-    ? '请输入用户名'
-    : code.length < 6
-      ? '请输入正确的验证码'
-      : pwd === ''
-        ? emptyPwdText
-        : confirm === ''
-          ? '请输入确认密码'
-          : mobile.length !== 11
-            ? '用户名不合法'
-            : !checkPwdRule(pwd)
-              ? '请输入8~12数字及大小写字母组合'
-              : confirm !== pwd
-                ? '两次密码输入不一致'
-                : null;
+  return firstFailure([
+    [mobile === '', '请输入用户名'],
+    [code.length < 6, '请输入正确的验证码'],
+    [pwd === '', emptyPwdText],
+    [confirm === '', '请输入确认密码'],
+    [mobile.length !== 11, '用户名不合法'],
+    [!checkPwdRule(pwd), '请输入8~12数字及大小写字母组合'],
+    [confirm !== pwd, '两次密码输入不一致'],
+  ]);
 }

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { VerifyDeviceLogic } from './verify_device_logic';
 
-export class VerifyDeviceBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(VerifyDeviceLogic, () => new VerifyDeviceLogic());
-  }
-}
+export const VerifyDeviceBinding = lazyBinding(VerifyDeviceLogic);

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { ChangeMobileLogic } from './change_mobile_logic';
 
-export class ChangeMobileBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(ChangeMobileLogic, () => new ChangeMobileLogic());
-  }
-}
+export const ChangeMobileBinding = lazyBinding(ChangeMobileLogic);

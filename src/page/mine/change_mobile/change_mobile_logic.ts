@@ -49,24 +49,18 @@ export class ChangeMobileLogic extends Logic<ChangeMobileState> {
     this.act('next', () => this._checkCode());
   }
 
+  // one check at a time is the action's rule; `clickable` only follows the code's length
   private _checkCode(): void {
-    this.state.clickable = false;
     const code = this.state.codeController.text;
     const mobile = this.state.mobile;
     UserModel.checkCaptcha(
       code,
       mobile,
       () => {
-        // ready again for when the driver comes back to this step
-        this.state.clickable = this.state.codeController.text.length >= 3;
-        this.update();
         const args: NewMobileArgs = { code, mobile };
         void Nav.toNamed(Routes.changeNewMobilePage, args);
       },
-      (e: ApiResult) => {
-        this.state.clickable = true;
-        ToastUtil.showToast(e.messageOr());
-      },
+      (e: ApiResult) => ToastUtil.showToast(e.messageOr()),
     );
   }
 }

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { ChangeLoginPwdLogic } from './change_login_pwd_logic';
 
-export class ChangeLoginPwdBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(ChangeLoginPwdLogic, () => new ChangeLoginPwdLogic());
-  }
-}
+export const ChangeLoginPwdBinding = lazyBinding(ChangeLoginPwdLogic);

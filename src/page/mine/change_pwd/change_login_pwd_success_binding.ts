@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { ChangeLoginPwdSuccessLogic } from './change_login_pwd_success_logic';
 
-export class ChangeLoginPwdSuccessBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(ChangeLoginPwdSuccessLogic, () => new ChangeLoginPwdSuccessLogic());
-  }
-}
+export const ChangeLoginPwdSuccessBinding = lazyBinding(ChangeLoginPwdSuccessLogic);

@@ -3,4 +3,7 @@ import { AccountFormState } from '@/page/login/utils/account_form_check';
 
 export class ForgetLoginPwdState extends AccountFormState {
   readonly focusNodeName = new FocusNode();
+  get mobileFocus(): FocusNode {
+    return this.focusNodeName;
+  }
 }

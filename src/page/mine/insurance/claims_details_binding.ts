@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { ClaimsDetailsLogic } from './claims_details_logic';
 
-export class ClaimsDetailsBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(ClaimsDetailsLogic, () => new ClaimsDetailsLogic());
-  }
-}
+export const ClaimsDetailsBinding = lazyBinding(ClaimsDetailsLogic);

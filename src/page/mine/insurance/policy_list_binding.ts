@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { PolicyListLogic } from './policy_list_logic';
 
-export class PolicyListBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(PolicyListLogic, () => new PolicyListLogic());
-  }
-}
+export const PolicyListBinding = lazyBinding(PolicyListLogic);

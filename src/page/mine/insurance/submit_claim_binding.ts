@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { SubmitClaimLogic } from './submit_claim_logic';
 
-export class SubmitClaimBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(SubmitClaimLogic, () => new SubmitClaimLogic());
-  }
-}
+export const SubmitClaimBinding = lazyBinding(SubmitClaimLogic);

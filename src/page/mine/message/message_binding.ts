@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { MessageLogic } from './message_logic';
 
-export class MessageBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(MessageLogic, () => new MessageLogic());
-  }
-}
+export const MessageBinding = lazyBinding(MessageLogic);

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { MessageDetailsLogic } from './message_details_logic';
 
-export class MessageDetailsBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(MessageDetailsLogic, () => new MessageDetailsLogic());
-  }
-}
+export const MessageDetailsBinding = lazyBinding(MessageDetailsLogic);

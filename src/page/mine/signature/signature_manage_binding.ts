@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { SignatureManageLogic } from './signature_manage_logic';
 
-export class SignatureManageBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(SignatureManageLogic, () => new SignatureManageLogic());
-  }
-}
+export const SignatureManageBinding = lazyBinding(SignatureManageLogic);

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { StarDetailsLogic } from './star_details_logic';
 
-export class StarDetailsBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(StarDetailsLogic, () => new StarDetailsLogic());
-  }
-}
+export const StarDetailsBinding = lazyBinding(StarDetailsLogic);

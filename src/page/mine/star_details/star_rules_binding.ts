@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { StarRulesLogic } from './star_rules_logic';
 
-export class StarRulesBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(StarRulesLogic, () => new StarRulesLogic());
-  }
-}
+export const StarRulesBinding = lazyBinding(StarRulesLogic);

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { DeliveryConfirmationLogic } from './delivery_confirmation_logic';
 
-export class DeliveryConfirmationBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(DeliveryConfirmationLogic, () => new DeliveryConfirmationLogic());
-  }
-}
+export const DeliveryConfirmationBinding = lazyBinding(DeliveryConfirmationLogic);

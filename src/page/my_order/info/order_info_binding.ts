@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { OrderInfoLogic } from './order_info_logic';
 
-export class OrderInfoBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(OrderInfoLogic, () => new OrderInfoLogic());
-  }
-}
+export const OrderInfoBinding = lazyBinding(OrderInfoLogic);

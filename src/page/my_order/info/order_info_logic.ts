@@ -9,6 +9,7 @@ import {
   statusOf,
   textOf,
   type OrderRecord,
+  WaybillStatus,
 } from '@/common/utils/order_status';
 import { getDomain } from '@/common/utils/sp_util';
 import { ToastUtil } from '@/common/utils/toast_util';
@@ -88,7 +89,7 @@ export class OrderInfoLogic extends Logic<OrderInfoState> {
   }
 
   getPhoneNumber(mobile: unknown): string {
-    return maskMobile(mobile, (this.state.childStatus ?? 0) > 1);
+    return maskMobile(mobile, (this.state.childStatus ?? 0) > WaybillStatus.awaitingLoading);
   }
 
   /** 1: loading ticket and goods photos; 2: unloading photos. */

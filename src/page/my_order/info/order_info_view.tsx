@@ -9,6 +9,7 @@ import {
   payTypeText,
   textOf,
   type OrderButton,
+  WaybillStatus,
 } from '@/common/utils/order_status';
 import { ArrowRightWidget } from '@/common/widget/arrow_right_widget';
 import { ButtonPublicRect } from '@/common/widget/button_public/button_public_rect';
@@ -124,14 +125,16 @@ export function OrderInfoPage() {
   const times: [string, unknown, boolean][] = [
     ['提货时间：', r.extractTime, true],
     ['送达时间：', r.arriveTime, true],
-    ['接单时间：', r.createTime, status !== 0],
+    ['接单时间：', r.createTime, status !== WaybillStatus.awaitingAcceptance],
     ['装车时间：', r.loadTime, true],
     ['到站时间：', r.receiveTime, true],
     ['异常提交时间：', r.exceptionTime, true],
     ['签收时间：', r.unloadTime, true],
     ['收入时间：', r.payFinishedTime, true],
   ];
-  const showPayment = (status === 4 && present(r.payFinishedTime)) || status === 8;
+  const showPayment =
+    (status === WaybillStatus.signedOff && present(r.payFinishedTime)) ||
+    status === WaybillStatus.settled;
   return (
     <MyScaffold title="运单详情" testID="order-info-page">
       <Section testID="info-status">
@@ -163,7 +166,7 @@ export function OrderInfoPage() {
             {'     '}
             {orDash(r.driverMobile)}
           </Text>
-          {status === 4 ? (
+          {status === WaybillStatus.signedOff ? (
             <Pressable
               testID="info-track"
               accessibilityLabel="运输轨迹"
@@ -194,14 +197,14 @@ export function OrderInfoPage() {
         </View>
       </Section>
 
-      {status >= 2 ? (
+      {status >= WaybillStatus.inTransit ? (
         <Section>
           <ArrowRow
             testID="info-load-photos"
             text={`装车净重：${orDash(r.loadAmount)}吨`}
             onPress={() => logic.goImageView(1)}
           />
-          {status >= 4 ? (
+          {status >= WaybillStatus.signedOff ? (
             <>
               <MyLine />
               <ArrowRow
@@ -220,7 +223,7 @@ export function OrderInfoPage() {
           <Row label="损耗扣款（元）：" value={r.goodsCompensation} />
           <Row label="实付运费（元）：" value={r.goodsSale} />
           <Row label="结算单号：" value={r.statementNo} />
-          {status === 8 ? (
+          {status === WaybillStatus.settled ? (
             <Text style={styles.line}>支付方式：{payTypeText(r.statementPayType)}</Text>
           ) : null}
         </Section>

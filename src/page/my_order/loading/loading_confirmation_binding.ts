@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { LoadingConfirmationLogic } from './loading_confirmation_logic';
 
-export class LoadingConfirmationBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(LoadingConfirmationLogic, () => new LoadingConfirmationLogic());
-  }
-}
+export const LoadingConfirmationBinding = lazyBinding(LoadingConfirmationLogic);

@@ -2,14 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
-import { ClearText } from '@/common/widget/clear_text';
 import { ImageCardUp } from '@/common/widget/image_card_up';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { CheckBoxIcon } from '@/common/widget/order_icons';
 import { TapOutside } from '@/common/widget/tap_outside';
 import { useLogic } from '@/framework/hooks';
 
-import { LoadingConfirmationLogic, WEIGHT_PATTERN } from './loading_confirmation_logic';
+import { WeightRow } from '../weight_row';
+
+import { LoadingConfirmationLogic } from './loading_confirmation_logic';
 
 export function LoadingConfirmationPage() {
   const logic = useLogic(LoadingConfirmationLogic);
@@ -34,19 +35,13 @@ export function LoadingConfirmationPage() {
             />
           </View>
         </View>
-        <View style={[styles.block, styles.weightRow]}>
-          <Text style={styles.label}>装车净重(吨)：</Text>
-          <View style={styles.flex}>
-            <ClearText
-              testID="load-weight"
-              controller={s.unloadController}
-              focusNode={s.focusNode}
-              hintText="必填"
-              inputType="decimal-pad"
-              regExp={WEIGHT_PATTERN.source}
-            />
-          </View>
-        </View>
+        <WeightRow
+          label="装车净重(吨)："
+          testID="load-weight"
+          controller={s.unloadController}
+          focusNode={s.focusNode}
+          style={[styles.block, styles.weightRow]}
+        />
         <View style={styles.block}>
           <Text style={styles.title}>请上传装车单图片 （必传）</Text>
           <View style={styles.cards}>
@@ -89,8 +84,7 @@ const styles = StyleSheet.create({
   hint: { marginTop: 6, fontSize: 12, color: '#999999' },
   cards: { flexDirection: 'row', gap: 15, marginTop: 12 },
   card: { flex: 1, aspectRatio: 3 / 2, borderRadius: 6, backgroundColor: '#F5F5F5' },
-  weightRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  label: { fontSize: 15, color: '#333333' },
+  weightRow: { paddingVertical: 6 },
   flex: { flex: 1 },
   check: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   checkText: { marginLeft: 8, fontSize: 14, color: '#333333' },

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { MapTrajectoryLogic } from './map_trajectory_logic';
 
-export class MapTrajectoryBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(MapTrajectoryLogic, () => new MapTrajectoryLogic());
-  }
-}
+export const MapTrajectoryBinding = lazyBinding(MapTrajectoryLogic);

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { SignForLogic } from './sign_for_logic';
 
-export class SignForBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(SignForLogic, () => new SignForLogic());
-  }
-}
+export const SignForBinding = lazyBinding(SignForLogic);

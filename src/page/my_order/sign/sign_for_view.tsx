@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { format } from '@/common/utils/number_format';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
-import { ClearText } from '@/common/widget/clear_text';
 import { ImageCardUp } from '@/common/widget/image_card_up';
 import { LoadImage } from '@/common/widget/load_image';
 import { MyLine } from '@/common/widget/my_line';
@@ -10,7 +9,8 @@ import { MyScaffold } from '@/common/widget/my_scaffold';
 import { TapOutside } from '@/common/widget/tap_outside';
 import { useLogic } from '@/framework/hooks';
 
-import { WEIGHT_PATTERN } from '../loading/loading_confirmation_logic';
+import { WeightRow } from '../weight_row';
+
 import { SignForLogic } from './sign_for_logic';
 
 export function SignForPage() {
@@ -27,19 +27,13 @@ export function SignForPage() {
             </Text>
           </View>
           <MyLine />
-          <View style={styles.row}>
-            <Text style={styles.label}>卸车净重(吨)：</Text>
-            <View style={styles.flex}>
-              <ClearText
-                testID="unload-weight"
-                controller={s.unloadController}
-                focusNode={s.focusNode}
-                hintText="必填"
-                inputType="decimal-pad"
-                regExp={WEIGHT_PATTERN.source}
-              />
-            </View>
-          </View>
+          <WeightRow
+            label="卸车净重(吨)："
+            testID="unload-weight"
+            controller={s.unloadController}
+            focusNode={s.focusNode}
+            style={styles.row}
+          />
         </View>
         <View style={styles.block}>
           <Text style={styles.title}>上传装车过磅照片(必填)和卸车过磅照片(选填)</Text>
@@ -73,7 +67,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   label: { fontSize: 15, color: '#333333' },
   value: { fontSize: 15, color: '#333333' },
-  flex: { flex: 1 },
   title: { fontSize: 15, color: '#333333', marginVertical: 10 },
   photos: { flexDirection: 'row', gap: 15, marginBottom: 10 },
   photo: { flex: 1, height: 90, borderRadius: 6, overflow: 'hidden' },

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { OrderStatisticsInfoLogic } from './order_statistics_info_logic';
 
-export class OrderStatisticsInfoBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(OrderStatisticsInfoLogic, () => new OrderStatisticsInfoLogic());
-  }
-}
+export const OrderStatisticsInfoBinding = lazyBinding(OrderStatisticsInfoLogic);

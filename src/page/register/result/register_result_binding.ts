@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { RegisterResultLogic } from './register_result_logic';
 
-export class RegisterResultBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(RegisterResultLogic, () => new RegisterResultLogic());
-  }
-}
+export const RegisterResultBinding = lazyBinding(RegisterResultLogic);

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { AddBankCardLogic } from './add_card_logic';
 
-export class AddBankCardBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(AddBankCardLogic, () => new AddBankCardLogic());
-  }
-}
+export const AddBankCardBinding = lazyBinding(AddBankCardLogic);

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { BankCardListLogic } from './bank_list_logic';
 
-export class BankCardListBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(BankCardListLogic, () => new BankCardListLogic());
-  }
-}
+export const BankCardListBinding = lazyBinding(BankCardListLogic);

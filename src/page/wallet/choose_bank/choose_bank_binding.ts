@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { ChooseBankLogic } from './choose_bank_logic';
 
-export class ChooseBankBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(ChooseBankLogic, () => new ChooseBankLogic());
-  }
-}
+export const ChooseBankBinding = lazyBinding(ChooseBankLogic);

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { ForgetPwdLogic } from './forget_pwd_logic';
 
-export class ForgetPwdBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(ForgetPwdLogic, () => new ForgetPwdLogic());
-  }
-}
+export const ForgetPwdBinding = lazyBinding(ForgetPwdLogic);

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { IncomeDetailsLogic } from './income_details_logic';
 
-export class IncomeDetailsBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(IncomeDetailsLogic, () => new IncomeDetailsLogic());
-  }
-}
+export const IncomeDetailsBinding = lazyBinding(IncomeDetailsLogic);

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { MineWalletLogic } from './my_wallet_logic';
 
-export class MineWalletBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(MineWalletLogic, () => new MineWalletLogic());
-  }
-}
+export const MineWalletBinding = lazyBinding(MineWalletLogic);

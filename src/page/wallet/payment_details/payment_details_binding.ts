@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { PaymentDetailsLogic } from './payment_details_logic';
 
-export class PaymentDetailsBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(PaymentDetailsLogic, () => new PaymentDetailsLogic());
-  }
-}
+export const PaymentDetailsBinding = lazyBinding(PaymentDetailsLogic);

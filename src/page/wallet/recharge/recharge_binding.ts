@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { RechargeLogic } from './recharge_logic';
 
-export class RechargeBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(RechargeLogic, () => new RechargeLogic());
-  }
-}
+export const RechargeBinding = lazyBinding(RechargeLogic);

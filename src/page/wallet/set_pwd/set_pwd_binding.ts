@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { SetPwdLogic } from './set_pwd_logic';
 
-export class SetPwdBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(SetPwdLogic, () => new SetPwdLogic());
-  }
-}
+export const SetPwdBinding = lazyBinding(SetPwdLogic);

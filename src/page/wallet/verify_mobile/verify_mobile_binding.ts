@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { VerifyMobileLogic } from './verify_mobile_logic';
 
-export class VerifyMobileBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(VerifyMobileLogic, () => new VerifyMobileLogic());
-  }
-}
+export const VerifyMobileBinding = lazyBinding(VerifyMobileLogic);

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { WithdrawalLogic } from './withdrawal_logic';
 
-export class WithdrawalBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(WithdrawalLogic, () => new WithdrawalLogic());
-  }
-}
+export const WithdrawalBinding = lazyBinding(WithdrawalLogic);

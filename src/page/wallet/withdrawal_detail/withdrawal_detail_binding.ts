@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { WithdrawalDetailLogic } from './withdrawal_detail_logic';
 
-export class WithdrawalDetailBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(WithdrawalDetailLogic, () => new WithdrawalDetailLogic());
-  }
-}
+export const WithdrawalDetailBinding = lazyBinding(WithdrawalDetailLogic);

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { WithdrawalRecordLogic } from './withdrawal_record_logic';
 
-export class WithdrawalRecordBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(WithdrawalRecordLogic, () => new WithdrawalRecordLogic());
-  }
-}
+export const WithdrawalRecordBinding = lazyBinding(WithdrawalRecordLogic);

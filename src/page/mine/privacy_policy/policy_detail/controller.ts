@@ -9,6 +9,7 @@ import { EasyLoading } from '@/framework/loading';
 import { Logic } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
 import { LoadingUtils } from '@/vok_base/utils/loading_utils';
+import { IterableExt } from '@/vok_base/utils/string_ext';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
 
 export const POLICY_DETAIL_ID = 'policy_detail';
@@ -18,12 +19,6 @@ export const SIGNED_RESULT = 1;
 
 const optText = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const optNum = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
-
-export interface PolicyDetailArgs {
-  truckNo?: string | null;
-  orderNo?: string | null;
-  id?: number | null;
-}
 
 export class PolicyDetailController extends Logic<Record<string, never>> {
   readonly state = {};
@@ -110,7 +105,7 @@ export class PolicyDetailController extends Logic<Record<string, never>> {
           this.signStatus = optNum(first.signStatus);
           this.id = optNum(first.id);
         }
-        if ((list === null || list.length === 0) && this.signingStarted) {
+        if (IterableExt.isNullOrEmpty(list) && this.signingStarted) {
           this._finishSigned();
           return;
         }

@@ -1,10 +1,5 @@
-import { Get } from '@/framework/container';
-import type { Bindings } from '@/framework/logic';
+import { lazyBinding } from '@/framework/binding';
 
 import { LoadingImageLogic } from './loading_image_logic';
 
-export class LoadingImageBinding implements Bindings {
-  dependencies(): void {
-    Get.lazyPut(LoadingImageLogic, () => new LoadingImageLogic());
-  }
-}
+export const LoadingImageBinding = lazyBinding(LoadingImageLogic);
