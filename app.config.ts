@@ -40,7 +40,8 @@ const config: ExpoConfig = {
       'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
     ],
   },
-  web: { bundler: 'metro', output: 'single' },
+  // the page's language: a phone's browser offers to translate a page that says it is English
+  web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
   plugins: [
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-localization',

@@ -78,6 +78,7 @@ export default [
     async (t) => {
       await t.context.addInitScript(WATCH_VIEWPORT);
       await openHome(t);
+      assert.equal(await t.page.evaluate(() => document.documentElement.lang), 'zh-CN');
       const cards = t.page.locator('[data-testid^="order-card-"]');
       await until(t, async () => (await cards.count()) >= 6, 'the waybill cards');
       await expectOneScreen(t, 'home');
