@@ -7,7 +7,7 @@ import { Nav } from '@/framework/nav';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
 
 import { CertificationState, NO_EXPIRY_DATE } from './certification_state';
-import { ID_CARD_RANGE } from './ext/cert_dates';
+import { VALIDITY_RANGE } from './ext/cert_dates';
 import { CertSubmission } from './ext/cert_submission';
 import { pickDay } from './ext/day_picker';
 import {
@@ -102,7 +102,7 @@ export class CertificationLogic extends Logic<CertificationState> {
   }
 
   showDatePicker(): void {
-    pickDay(ID_CARD_RANGE, (day) => {
+    pickDay(VALIDITY_RANGE, (day) => {
       this.state.idCardExpireTime = day;
       this.update();
     });

@@ -9,7 +9,7 @@ import { Logic } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
 
-import { DRIVER_RANGE, ID_CARD_RANGE } from '../ext/cert_dates';
+import { DRIVER_RANGE, VALIDITY_RANGE } from '../ext/cert_dates';
 import { CertSubmission } from '../ext/cert_submission';
 import { pickDay } from '../ext/day_picker';
 import {
@@ -128,8 +128,8 @@ export class DriverCertificationLogic extends Logic<DriverCertificationState> {
   }
 
   selectTime(which: DriverDate): void {
-    // a licence may run well past 2030, like an identity card
-    pickDay(which === 2 ? ID_CARD_RANGE : DRIVER_RANGE, (day) => {
+    // a licence or a certificate may run well past 2030, like an identity card
+    pickDay(which === 1 ? DRIVER_RANGE : VALIDITY_RANGE, (day) => {
       if (which === 1) this.state.licenseTime = day;
       else if (which === 2) this.state.licenseEndTime = day;
       else this.state.transportEndTime = day;
