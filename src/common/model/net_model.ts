@@ -129,11 +129,12 @@ export class NetModel {
   }
 
   /** map: `recordType`, `pageNum`, `payTime`, `pageSize` */
-  static queryList(map: Params, success: SuccessCallBack): void {
+  static queryList(map: Params, success: SuccessCallBack, error?: ErrorCallBack): void {
     void httpManager.post(
       'transport-ly-service/inOutcomeRecord/getInOutcomeRecordByQC',
       map,
       success,
+      error,
     );
   }
 }

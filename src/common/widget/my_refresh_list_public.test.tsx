@@ -151,6 +151,31 @@ describe('DeerListViewPublic paging', () => {
     expect(screen.getByText('没有了呦~')).toBeTruthy();
   });
 
+  it('after a failed further page the next scroll to the end asks again, not the footer', async () => {
+    const { calls, answer } = setup();
+    const pages = () => calls.map((c) => c.page);
+    const events = listEvents(screen.getByTestId('deer-list'));
+    events.layOut(700);
+    await answer(0, rows(10));
+    events.fill(1840);
+    events.scroll(1140, 1840, 700);
+    expect(pages()).toEqual([1, 2]);
+    await act(() => calls[1].fail());
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    // the failure's footer is lower than the spinner's: the list shrinks under a driver at the end
+    events.fill(1836);
+    events.scroll(1136, 1836, 700);
+    expect(pages()).toEqual([1, 2]);
+    events.scroll(900, 1836, 700);
+    events.scroll(1136, 1836, 700);
+    expect(pages()).toEqual([1, 2, 2]);
+    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    await answer(2, rows(3, 's'));
+    expect(screen.getByText('10:s0')).toBeTruthy();
+    expect(screen.getByText('没有了呦~')).toBeTruthy();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
+
   it('drops answers to requests made before the latest refresh', async () => {
     const onRefresh = jest.fn();
     const { calls, controller, answer, reachEnd } = setup({ onRefresh });

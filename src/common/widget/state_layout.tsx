@@ -9,6 +9,7 @@ import {
 
 import { Colours } from '@/common/config/colours';
 import { ImageUtils } from '@/common/utils/image_utils';
+import type { PageListState } from '@/vok_base/widget/page_loader';
 
 export enum StateType {
   loading = 'loading',
@@ -16,6 +17,16 @@ export enum StateType {
   error = 'error',
   success = 'success',
 }
+
+const LIST_STATES: Record<PageListState, StateType> = {
+  loading: StateType.loading,
+  empty: StateType.empty,
+  error: StateType.error,
+  success: StateType.success,
+};
+
+/** What a paged list shows while it has no record. */
+export const stateTypeOf = (state: PageListState): StateType => LIST_STATES[state];
 
 export const DEFAULT_EMPTY_TEXT = '暂无数据';
 export const LIST_ERROR_TEXT = '请求失败，请重试';
