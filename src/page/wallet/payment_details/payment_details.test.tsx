@@ -10,7 +10,7 @@ import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 import { listEvents } from '@/vok_base/widget/testing/list_scroll';
 
-import { mountPage, settle } from '../common/page_test_utils';
+import { mountPage } from '../common/page_test_utils';
 
 import { PaymentDetailsBinding } from './payment_details_binding';
 import { PaymentDetailsLogic, recordTitle } from './payment_details_logic';
@@ -42,10 +42,7 @@ const answer = (list: unknown[] | undefined, totals: Record<string, unknown> = {
   ...totals,
 });
 /** Answers the n-th request sent so far. */
-const reply = async (n: number, data: unknown) => {
-  queryList.mock.calls[n][1](data);
-  await settle();
-};
+const reply = (n: number, data: unknown) => act(async () => queryList.mock.calls[n][1](data));
 
 async function open() {
   await mountPage(new PaymentDetailsBinding(), PaymentDetailsPage);
@@ -125,8 +122,10 @@ it('pages on while a page comes back full; an empty later page keeps the rows', 
   const ten = Array.from({ length: 10 }, (_, i) => rec(i, '2024-05-01 00:00:00'));
   await reply(0, answer(ten));
   expect(logic.state.hasMore).toBe(true);
-  logic.onLoadMore();
-  logic.onLoadMore(); // a second scroll to the end while page 2 is on its way asks nothing
+  act(() => {
+    logic.onLoadMore();
+    logic.onLoadMore(); // a second scroll to the end while page 2 is on its way asks nothing
+  });
   expect(queryList).toHaveBeenCalledTimes(2);
   expect(queryList.mock.calls[1][0].pageNum).toBe(2);
   await reply(1, answer([]));
@@ -165,7 +164,7 @@ it('a picked month reloads with it and keeps the kind filter', async () => {
   fireEvent.press(screen.getByText('收入'));
   fireEvent.press(screen.getByLabelText('选择月份'));
   expect(ModalStack.entries()).toHaveLength(1);
-  Get.find(PaymentDetailsLogic).onMonthPicked('2023-11');
+  act(() => Get.find(PaymentDetailsLogic).onMonthPicked('2023-11'));
   const last = queryList.mock.calls[queryList.mock.calls.length - 1][0];
   expect(last).toEqual({ recordType: 1, pageNum: 1, payTime: '2023-11', pageSize: 10 });
 });
