@@ -131,7 +131,7 @@ export function DeerListView({
         initialNumToRender={12}
         windowSize={9}
         {...end.listProps}
-        ListEmptyComponent={<StateLayout type={state} />}
+        ListEmptyComponent={<StateLayout type={state} onRetry={() => void pull()} />}
         ListFooterComponent={
           itemCount > 0 ? (
             <MoreWidget

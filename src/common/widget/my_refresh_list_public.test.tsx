@@ -124,7 +124,7 @@ describe('DeerListViewPublic paging', () => {
     expect(screen.queryByText('正在加载中...')).toBeNull();
   });
 
-  it('a failed page 1 shows the error view; a pull-down retries it', async () => {
+  it('a failed page 1 shows the error view; a pull-down or a tap on it retries it', async () => {
     const { calls, controller, answer, reachEnd } = setup();
     await act(() => calls[0].fail({ code: 500 }));
     expect(screen.getByText('请求失败，请重试')).toBeTruthy();
@@ -132,7 +132,11 @@ describe('DeerListViewPublic paging', () => {
     expect(calls).toHaveLength(1);
     await act(() => controller.callRefresh());
     expect(calls.map((c) => c.page)).toEqual([1, 1]);
-    await answer(1, rows(2));
+    await act(() => calls[1].fail());
+    // a browser has no pull-down: the error view itself asks again
+    fireEvent.press(screen.getByTestId('state-error'));
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 1]);
+    await answer(2, rows(2));
     expect(screen.getByText('1:r1')).toBeTruthy();
   });
 

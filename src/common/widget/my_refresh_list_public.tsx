@@ -176,7 +176,13 @@ export function DeerListViewPublic<T>({
         windowSize={9}
         {...listProps}
         alwaysBounceVertical
-        ListEmptyComponent={<StateLayout type={stateTypeOf(shown.state)} emptyText={emptyText} />}
+        ListEmptyComponent={
+          <StateLayout
+            type={stateTypeOf(shown.state)}
+            emptyText={emptyText}
+            onRetry={() => void refresh()}
+          />
+        }
         ListFooterComponent={
           count > 0 && enableLoadMore ? (
             <MoreWidget

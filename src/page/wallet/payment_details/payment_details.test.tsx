@@ -177,12 +177,17 @@ describe('a page that fails', () => {
   const month = (n: number, createTime: string) =>
     Array.from({ length: n }, (_, i) => rec(i, createTime));
 
-  it('a failed first page shows the error view instead of a spinner', async () => {
+  it('a failed first page shows the error view instead of a spinner; a tap asks again', async () => {
     const logic = await open();
     await failReply(0);
     expect(logic.state.stateType).toBe(StateType.error);
     expect(screen.getByText('请求失败，请重试')).toBeTruthy();
     expect(screen.queryByTestId('state-loading')).toBeNull();
+    // a browser has no pull-down: a tap on the error view asks again
+    await act(async () => fireEvent.press(screen.getByTestId('state-error')));
+    expect(asked()).toEqual([1, 1]);
+    await reply(1, answer([rec(1, '2024-05-01 00:00:00')]));
+    expect(screen.getAllByText('2024-05').length).toBeGreaterThan(0);
   });
 
   it('a failed further page is told, and a tap or the next scroll to the end asks for it again', async () => {
