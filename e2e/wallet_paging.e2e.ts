@@ -25,6 +25,19 @@ const atEnd = (t: E2E) =>
     .getByTestId('deer-list')
     .evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop < 2);
 
+/** Wheels down until the list rests at its end (a wheel while the page slides in is lost). */
+async function scrollToEnd(t: E2E): Promise<void> {
+  await until(
+    t,
+    async () => {
+      if (await atEnd(t)) return true;
+      await wheelOverList(t, 4000);
+      return false;
+    },
+    'the end of the list',
+  );
+}
+
 export default [
   scenario(
     'a further page of the income list that fails is told, and asked again by the next scroll',
@@ -36,8 +49,7 @@ export default [
       assert.deepEqual(await askedPages(t), [1]);
 
       await t.sandbox.fail({ path: LIST_PATH, mode: 'http500', times: 1 });
-      await wheelOverList(t, 4000);
-      await until(t, () => atEnd(t), 'the end of the list');
+      await scrollToEnd(t);
       await t.page.getByText(FAILED).waitFor();
       assert.equal(await t.page.getByText('正在加载中...').count(), 0);
       assert.deepEqual(await askedPages(t), [1, 2]);
@@ -49,7 +61,7 @@ export default [
 
       await wheelOverList(t, -300);
       await until(t, async () => !(await atEnd(t)), 'the list scrolled back a little');
-      await wheelOverList(t, 4000);
+      await scrollToEnd(t);
       await until(
         t,
         async () => (await askedPages(t)).length === 3,
@@ -78,7 +90,7 @@ export default [
       await t.page.getByText('正在加载中...').waitFor();
       // a refusal this time
       await t.sandbox.fail({ path: LIST_PATH, mode: 'code', code: 500, msg: '系统繁忙', times: 1 });
-      await wheelOverList(t, 4000);
+      await scrollToEnd(t);
       await t.page.getByText(FAILED).waitFor();
       assert.deepEqual(await askedPages(t), [1, 2]);
       await t.page.getByText(FAILED).click();
