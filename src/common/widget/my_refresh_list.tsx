@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -99,8 +106,8 @@ export function DeerListView({
 
   const end = useEndReached(() => void loadMore(), 0.01);
   const { holdUntilLeft } = end;
-  useEffect(() => {
-    // the footer's change of height is no scroll of the driver's: no asking again on it
+  // before the new footer is laid out: its change of height is no scroll of the driver's
+  useLayoutEffect(() => {
     if (moreFailed) holdUntilLeft();
   }, [moreFailed, holdUntilLeft]);
 
