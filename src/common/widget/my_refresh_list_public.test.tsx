@@ -35,6 +35,10 @@ function setup(props: Partial<Parameters<typeof DeerListViewPublic<string>>[0]> 
   return { calls, controller, answer, reachEnd, ...utils };
 }
 
+// the list lays its rows out on timers of its own: held, so none runs after a test has ended
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 type Ev = ReturnType<typeof listEvents>;
 const rows = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => `${tag}${i}`);
 
