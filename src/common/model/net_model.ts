@@ -8,8 +8,8 @@ export class NetModel {
     void httpManager.get('transport-ly-service/bankCard/find', { userId: getMyUserID() }, success);
   }
 
-  static findFasterList(success: SuccessCallBack): void {
-    void httpManager.get(
+  static findFasterList(success: SuccessCallBack): Promise<void> {
+    return httpManager.get(
       'transport-ly-service/bankCard/findFasterList',
       { userCode: getMyWalletCode() },
       success,

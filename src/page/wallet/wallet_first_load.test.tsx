@@ -15,6 +15,8 @@ import { mountPage } from './common/page_test_utils';
 import { MineWalletBinding } from './my_wallet/my_wallet_binding';
 import { MineWalletLogic } from './my_wallet/my_wallet_logic';
 import { MineWalletPage } from './my_wallet/my_wallet_view';
+import { RechargeBinding } from './recharge/recharge_binding';
+import { RechargePage } from './recharge/recharge_view';
 import { WithdrawalBinding } from './withdrawal/withdrawal_binding';
 import { WithdrawalPage } from './withdrawal/withdrawal_view';
 
@@ -24,6 +26,7 @@ import { WithdrawalPage } from './withdrawal/withdrawal_view';
 
 const WALLET = 'wallet/getWallet';
 const CARDS = 'bankCard/findBankCardListByParam';
+const FAST_CARDS = 'bankCard/findFasterList';
 const ERROR_VIEW = '加载失败，请点击重试';
 const BALANCES = { sumFigure: 1500, residue: 1200.5, settlement: 299.5, pwd: 1 };
 
@@ -120,5 +123,27 @@ describe('withdrawal', () => {
     expect(screen.getByText(/5678/)).toBeTruthy();
     await waitFor(() => expect(backend.sent(WALLET)).toHaveLength(2));
     expect(backend.sent(CARDS)).toHaveLength(1);
+  });
+});
+
+describe('recharge', () => {
+  it('a card list that fails shows the error view, not "请添加银行卡"; a tap loads again', async () => {
+    backend.on(FAST_CARDS, { status: 500, body: '' });
+    await mountPage(new RechargeBinding(), RechargePage);
+    expect(await screen.findByText(ERROR_VIEW)).toBeTruthy();
+    expect(screen.queryByText('请添加银行卡')).toBeNull();
+    backend.ok(FAST_CARDS, [{ id: 501, bankCode: '105', cardNo: '6217000000005678' }]);
+    fireEvent.press(screen.getByTestId('vok-state-error'));
+    expect(await screen.findByText('建设银行(6217000000005678)')).toBeTruthy();
+  });
+
+  it('no quick-pay card at all is an answer: the page offers to add one', async () => {
+    backend.ok(FAST_CARDS, []);
+    await mountPage(new RechargeBinding(), RechargePage);
+    await waitFor(() => expect(backend.sent(FAST_CARDS)).toHaveLength(1));
+    // the answer travels back and its callbacks run
+    await act(() => settle());
+    expect(screen.getByText('请添加银行卡')).toBeTruthy();
+    expect(screen.queryByText(ERROR_VIEW)).toBeNull();
   });
 });
