@@ -26,15 +26,28 @@ export async function ownWaybills(t: E2E): Promise<Row[]> {
 const bodies = async (t: E2E): Promise<Row[]> =>
   (await t.sandbox.requests(LIST)).map((r) => r.body as Row);
 
-/** Scrolls a list down the way a finger would: several moves, not one jump. */
+/**
+ * Scrolls a list down the way a finger would: several moves, not one jump, until it rests at its
+ * end. Wheel turns while the page still slides in reach the page under it, so it turns again.
+ */
 export async function scrollToEnd(t: E2E, testID: string): Promise<void> {
-  const box = await t.page.getByTestId(testID).boundingBox();
-  assert.ok(box);
-  await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 8; i++) {
-    await t.page.mouse.wheel(0, 600);
-    await t.page.waitForTimeout(80);
-  }
+  const list = t.page.getByTestId(testID);
+  const atEnd = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop < 2);
+  await until(
+    t,
+    async () => {
+      if (await atEnd()) return true;
+      const box = await list.boundingBox();
+      assert.ok(box);
+      await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 8; i++) {
+        await t.page.mouse.wheel(0, 600);
+        await t.page.waitForTimeout(80);
+      }
+      return false;
+    },
+    `the end of ${testID}`,
+  );
 }
 
 async function waitForRequests(t: E2E, count: number): Promise<Row[]> {

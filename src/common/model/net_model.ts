@@ -8,8 +8,8 @@ export class NetModel {
     void httpManager.get('transport-ly-service/bankCard/find', { userId: getMyUserID() }, success);
   }
 
-  static findFasterList(success: SuccessCallBack): void {
-    void httpManager.get(
+  static findFasterList(success: SuccessCallBack): Promise<void> {
+    return httpManager.get(
       'transport-ly-service/bankCard/findFasterList',
       { userCode: getMyWalletCode() },
       success,
@@ -129,11 +129,12 @@ export class NetModel {
   }
 
   /** map: `recordType`, `pageNum`, `payTime`, `pageSize` */
-  static queryList(map: Params, success: SuccessCallBack): void {
+  static queryList(map: Params, success: SuccessCallBack, error?: ErrorCallBack): void {
     void httpManager.post(
       'transport-ly-service/inOutcomeRecord/getInOutcomeRecordByQC',
       map,
       success,
+      error,
     );
   }
 }

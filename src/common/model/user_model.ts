@@ -303,8 +303,8 @@ export class UserModel {
     void httpManager.get('transport-ly-service/message/sys/totalUnreadMsgNum', null, success);
   }
 
-  static getWallet(success: SuccessCallBack): void {
-    void httpManager.get(
+  static getWallet(success: SuccessCallBack): Promise<void> {
+    return httpManager.get(
       'transport-ly-service/wallet/getWallet',
       { userCode: getMyWalletCode() },
       success,
@@ -340,8 +340,8 @@ export class UserModel {
   }
 
   /** The one paged operation whose page key is `page`. */
-  static findBankList(success: SuccessCallBack, errorCallBack?: ErrorCallBack): void {
-    void httpManager.post(
+  static findBankList(success: SuccessCallBack, errorCallBack?: ErrorCallBack): Promise<void> {
+    return httpManager.post(
       'transport-ly-service/bankCard/findBankCardListByParam',
       { userCode: getMyWalletCode(), page: 1, pageSize: 1000 },
       success,

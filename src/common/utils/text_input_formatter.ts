@@ -83,9 +83,9 @@ export function getInputFormat(
     case 'decimal':
       return [UsNumberTextInputFormatter(maxSum), keepMatches('^[0-9]{1}([0-9]|[.])*$')];
     case 'phone':
-      return length == null
-        ? [UsNumberTextInputFormatter(maxSum), keepMatches('[0-9]')]
-        : [limitLength(length), keepMatches('[0-9]')];
+      if (length == null) return [UsNumberTextInputFormatter(maxSum), keepMatches('[0-9]')];
+      // digits first: a card number pasted with blanks keeps all its digits
+      return [keepMatches('[0-9]'), limitLength(length)];
     case 'other':
       return length == null ? [] : [limitLength(length)];
   }

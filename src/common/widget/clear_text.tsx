@@ -37,8 +37,9 @@ export function ClearText({
 }: ClearTextProps) {
   const hasFocus = useHasFocus(focusNode);
   useLengthReport(controller, callBack);
+  // the pattern first: a pasted "138 0000 0001" keeps all eleven digits
   const formatters = useMemo(
-    () => [limitLength(maxLength), keepMatches(regExp)],
+    () => [keepMatches(regExp), limitLength(maxLength)],
     [maxLength, regExp],
   );
   const editable = useEditable(controller, focusNode, formatters);

@@ -37,8 +37,9 @@ export function HintText({
   const hasFocus = useHasFocus(focusNode);
   const [showText, setShowText] = useState(false);
   useLengthReport(controller, callBack);
+  // the filters first, so characters they drop from a paste do not count against the length
   const formatters = useMemo(
-    () => [limitLength(maxLength), ...(inputFormatters ?? [])],
+    () => [...(inputFormatters ?? []), limitLength(maxLength)],
     [maxLength, inputFormatters],
   );
   const editable = useEditable(controller, focusNode, formatters);

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { ClearText } from './clear_text';
 import { HintText } from './hint_text';
+import { keepMatches } from './input_filters';
 import { StoreSelectTextItem, TextFieldItem } from './text_field_item';
 import { FocusNode, TextEditingController } from './text_editing_controller';
 
@@ -147,16 +149,16 @@ describe('TextFieldItem', () => {
 
   it.each([
     [
-      'phone keyboard: the length cut comes before the digits filter',
+      'phone keyboard: digits first, then the length',
       { keyboardType: 'phone' as const, maxLength: 10 },
       '12a3456789012',
-      '123456789',
+      '1234567890',
     ],
     [
       'number keyboard counts as phone',
       { keyboardType: 'number' as const, maxLength: 4 },
       '9x87654',
-      '987',
+      '9876',
     ],
     [
       'text keyboard only cuts',
@@ -178,5 +180,73 @@ describe('StoreSelectTextItem', () => {
     expect(screen.getByText('银行名称')).toBeTruthy();
     fireEvent.press(screen.getByText('招商银行'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pasted digits are kept on every digits-only field', () => {
+  // each field as its page sets it up
+  const fields: Record<string, (c: TextEditingController) => ReactElement> = {
+    银行卡号: (c) => (
+      <TextFieldItem
+        controller={c}
+        focusNode={new FocusNode()}
+        title="银行卡号"
+        hint=""
+        keyboardType="number"
+        maxLength={19}
+        testID="field"
+      />
+    ),
+    银行预留手机号: (c) => (
+      <TextFieldItem
+        controller={c}
+        focusNode={new FocusNode()}
+        title="银行预留手机号"
+        hint=""
+        keyboardType="number"
+        maxLength={11}
+        testID="field"
+      />
+    ),
+    手机号: (c) => (
+      <ClearText controller={c} focusNode={new FocusNode()} hintText="" testID="field" />
+    ),
+    验证码: (c) => (
+      <ClearText
+        controller={c}
+        focusNode={new FocusNode()}
+        hintText=""
+        maxLength={6}
+        testID="field"
+      />
+    ),
+    交易密码: (c) => (
+      <HintText
+        controller={c}
+        focusNode={new FocusNode()}
+        hintText=""
+        maxLength={6}
+        inputFormatters={[keepMatches('[0-9]')]}
+        callBack={() => {}}
+        testID="field"
+      />
+    ),
+  };
+
+  // blanks, signs and words of a paste do not count against the length; a paste longer than
+  // the field keeps its first digits
+  it.each([
+    ['银行卡号', '6216 6000 0000 9876 123', '6216600000009876123'],
+    ['银行卡号', '6216-6000-0000-9876-1234', '6216600000009876123'],
+    ['银行预留手机号', '138 0000 0001', '13800000001'],
+    ['手机号', '+86 13800000001', '86138000000'],
+    ['手机号', '138-0000-0001', '13800000001'],
+    ['验证码', '验证码: 123 456', '123456'],
+    ['交易密码', '123 456', '123456'],
+  ])('%s: pasting %p keeps %p', (name, paste, kept) => {
+    const controller = new TextEditingController();
+    render(fields[name](controller));
+    fireEvent.changeText(screen.getByTestId('field'), paste);
+    expect(controller.text).toBe(kept);
   });
 });

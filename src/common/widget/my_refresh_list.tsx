@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,8 +19,23 @@ import { StateLayout, type StateType } from './state_layout';
 const FOOTER_PAGE_SIZE = 10;
 
 /** Footer of the page-driven list: always judged against a page of 10. */
-export function MoreWidget({ itemCount, hasMore }: { itemCount: number; hasMore: boolean }) {
-  return <PublicMoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={FOOTER_PAGE_SIZE} />;
+export function MoreWidget({
+  itemCount,
+  hasMore,
+  onRetry,
+}: {
+  itemCount: number;
+  hasMore: boolean;
+  onRetry?: () => void;
+}) {
+  return (
+    <PublicMoreWidget
+      itemCount={itemCount}
+      hasMore={hasMore}
+      pageSize={FOOTER_PAGE_SIZE}
+      onRetry={onRetry}
+    />
+  );
 }
 
 export interface DeerListViewProps {
@@ -24,6 +46,9 @@ export interface DeerListViewProps {
   onRefresh: () => unknown;
   onLoadMore: () => unknown;
   hasMore: boolean;
+  /** the last further page failed: the footer says so, and a tap or the next scroll to the end
+   * runs `onLoadMore` again */
+  moreFailed?: boolean;
   /** what to show while the count is 0 */
   state: StateType;
   pageSize?: number;
@@ -53,6 +78,7 @@ export function DeerListView({
   onRefresh,
   onLoadMore,
   hasMore,
+  moreFailed = false,
   state,
   testID = 'deer-list',
 }: DeerListViewProps) {
@@ -78,7 +104,12 @@ export function DeerListView({
     }
   }, [hasMore, onLoadMore]);
 
-  const endProps = useEndReached(() => void loadMore(), 0.01);
+  const end = useEndReached(() => void loadMore(), 0.01);
+  const { holdUntilLeft } = end;
+  // before the new footer is laid out: its change of height is no scroll of the driver's
+  useLayoutEffect(() => {
+    if (moreFailed) holdUntilLeft();
+  }, [moreFailed, holdUntilLeft]);
 
   const pull = useCallback(async () => {
     setPulling(true);
@@ -106,10 +137,16 @@ export function DeerListView({
         stickyHeaderIndices={sticky}
         initialNumToRender={12}
         windowSize={9}
-        {...endProps}
-        ListEmptyComponent={<StateLayout type={state} />}
+        {...end.listProps}
+        ListEmptyComponent={<StateLayout type={state} onRetry={() => void pull()} />}
         ListFooterComponent={
-          itemCount > 0 ? <MoreWidget itemCount={itemCount} hasMore={hasMore} /> : null
+          itemCount > 0 ? (
+            <MoreWidget
+              itemCount={itemCount}
+              hasMore={hasMore}
+              onRetry={moreFailed ? () => void loadMore() : undefined}
+            />
+          ) : null
         }
         refreshControl={
           <RefreshControl

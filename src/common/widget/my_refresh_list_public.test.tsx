@@ -35,6 +35,10 @@ function setup(props: Partial<Parameters<typeof DeerListViewPublic<string>>[0]> 
   return { calls, controller, answer, reachEnd, ...utils };
 }
 
+// the list lays its rows out on timers of its own: held, so none runs after a test has ended
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 type Ev = ReturnType<typeof listEvents>;
 const rows = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => `${tag}${i}`);
 
@@ -124,7 +128,7 @@ describe('DeerListViewPublic paging', () => {
     expect(screen.queryByText('正在加载中...')).toBeNull();
   });
 
-  it('a failed page 1 shows the error view; a pull-down retries it', async () => {
+  it('a failed page 1 shows the error view; a pull-down or a tap on it retries it', async () => {
     const { calls, controller, answer, reachEnd } = setup();
     await act(() => calls[0].fail({ code: 500 }));
     expect(screen.getByText('请求失败，请重试')).toBeTruthy();
@@ -132,7 +136,11 @@ describe('DeerListViewPublic paging', () => {
     expect(calls).toHaveLength(1);
     await act(() => controller.callRefresh());
     expect(calls.map((c) => c.page)).toEqual([1, 1]);
-    await answer(1, rows(2));
+    await act(() => calls[1].fail());
+    // a browser has no pull-down: the error view itself asks again
+    fireEvent.press(screen.getByTestId('state-error'));
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 1]);
+    await answer(2, rows(2));
     expect(screen.getByText('1:r1')).toBeTruthy();
   });
 
@@ -149,6 +157,31 @@ describe('DeerListViewPublic paging', () => {
     expect(screen.getByText('正在加载中...')).toBeTruthy();
     await answer(2, rows(1, 's'));
     expect(screen.getByText('没有了呦~')).toBeTruthy();
+  });
+
+  it('after a failed further page the next scroll to the end asks again, not the footer', async () => {
+    const { calls, answer } = setup();
+    const pages = () => calls.map((c) => c.page);
+    const events = listEvents(screen.getByTestId('deer-list'));
+    events.layOut(700);
+    await answer(0, rows(10));
+    events.fill(1840);
+    events.scroll(1140, 1840, 700);
+    expect(pages()).toEqual([1, 2]);
+    await act(() => calls[1].fail());
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    // the failure's footer is lower than the spinner's: the list shrinks under a driver at the end
+    events.fill(1836);
+    events.scroll(1136, 1836, 700);
+    expect(pages()).toEqual([1, 2]);
+    events.scroll(900, 1836, 700);
+    events.scroll(1136, 1836, 700);
+    expect(pages()).toEqual([1, 2, 2]);
+    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    await answer(2, rows(3, 's'));
+    expect(screen.getByText('10:s0')).toBeTruthy();
+    expect(screen.getByText('没有了呦~')).toBeTruthy();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
   it('drops answers to requests made before the latest refresh', async () => {

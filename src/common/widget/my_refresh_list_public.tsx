@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,24 +12,17 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colours } from '@/common/config/colours';
-import { logger } from '@/common/utils/log_util';
-import { useEndReached } from '@/vok_base/widget/use_end_reached';
+import type { PageRequest } from '@/vok_base/widget/page_loader';
+import { usePagedList } from '@/vok_base/widget/use_paged_list';
 
-import { LIST_ERROR_TEXT, StateLayout, StateType } from './state_layout';
+import { StateLayout, stateTypeOf } from './state_layout';
+
+export type { PageError, PageRequest, PageSuccess } from '@/vok_base/widget/page_loader';
 
 export const LOADING_MORE_TEXT = '正在加载中...';
 export const NO_MORE_TEXT = '没有了呦~';
-
-/** One page of records, or null for none. */
-export type PageSuccess<T> = (list: readonly T[] | null | undefined) => void;
-export type PageError = (error?: unknown) => void;
-/** Asks for one page; the answer comes through one of the two callbacks. */
-export type PageRequest<T> = (
-  pageNum: number,
-  pageSize: number,
-  onSuccess: PageSuccess<T>,
-  onError: PageError,
-) => unknown;
+/** the footer after a failed further page; a tap asks for it again */
+export const MORE_FAILED_TEXT = '加载失败，点击重试';
 
 interface Attachable {
   refresh(): void;
@@ -77,7 +70,7 @@ export function MoreWidget({ itemCount, hasMore, pageSize, onRetry }: MoreWidget
         accessibilityRole="button"
         testID="list-footer-retry"
       >
-        <Text style={styles.footerText}>{LIST_ERROR_TEXT}</Text>
+        <Text style={styles.footerText}>{MORE_FAILED_TEXT}</Text>
       </Pressable>
     );
   }
@@ -114,20 +107,10 @@ export interface DeerListViewPublicProps<T> {
   testID?: string;
 }
 
-interface Shown<T> {
-  records: readonly T[];
-  state: StateType;
-  hasMore: boolean;
-  moreFailed: boolean;
-}
-
 /**
- * A list that pages by itself through `request`.
- *
- * Answers are matched to the refresh they belong to: whatever arrives for a request made
- * before the latest refresh is dropped, so a slow page 2 never lands in the new records. A
- * failed further page frees the list and offers the same page again, instead of leaving the
- * footer on "正在加载中..." until the next refresh.
+ * A list that pages by itself through `request` (the paging itself: `PageLoader`). A failed
+ * further page frees the list and offers the same page again, on a tap of the footer or the
+ * next scroll to the end, instead of leaving the footer on "正在加载中..." until the next refresh.
  */
 export function DeerListViewPublic<T>({
   enableLoadMore = true,
@@ -140,124 +123,14 @@ export function DeerListViewPublic<T>({
   onRefresh,
   testID = 'deer-list',
 }: DeerListViewPublicProps<T>) {
-  const keptRef = useRef({
-    loadingMore: false,
-    pageNum: 1,
-    state: StateType.loading,
-    hasMore: true,
-    moreFailed: false,
-    records: [] as T[],
-    generation: 0,
-    mounted: true,
-  });
-  const latest = useRef({ request, onRefresh, pageSize, enableLoadMore });
-  useEffect(() => {
-    latest.current = { request, onRefresh, pageSize, enableLoadMore };
-  });
-
-  const [shown, setShown] = useState<Shown<T>>({
-    records: [],
-    state: StateType.loading,
-    hasMore: true,
-    moreFailed: false,
+  const { shown, refresh, loadMore, listProps } = usePagedList<T>({
+    request,
+    pageSize,
+    threshold: 0.01,
+    canLoadMore: () => enableLoadMore,
+    beforeRefresh: onRefresh,
   });
   const [pulling, setPulling] = useState(false);
-
-  const rebuild = useCallback(() => {
-    const kept = keptRef.current;
-    if (!kept.mounted) return;
-    setShown({
-      records: kept.records.slice(),
-      state: kept.state,
-      hasMore: kept.hasMore,
-      moreFailed: kept.moreFailed,
-    });
-  }, []);
-
-  const ask = useCallback(
-    (pageNum: number): unknown => {
-      const kept = keptRef.current;
-      const generation = kept.generation;
-      let answered = false;
-      const current = () => kept.mounted && generation === kept.generation && !answered;
-      const onSuccess: PageSuccess<T> = (list) => {
-        if (!current()) return;
-        answered = true;
-        const page = list ?? [];
-        kept.records.push(...page);
-        kept.hasMore = page.length === latest.current.pageSize;
-        kept.state = pageNum === 1 && page.length === 0 ? StateType.empty : StateType.success;
-        kept.loadingMore = false;
-        kept.moreFailed = false;
-        rebuild();
-      };
-      const onError: PageError = () => {
-        if (!current()) return;
-        answered = true;
-        if (pageNum === 1) {
-          kept.state = StateType.error;
-        } else {
-          // give the page back so the same one is asked for next time
-          kept.pageNum = pageNum - 1;
-          kept.loadingMore = false;
-          kept.moreFailed = true;
-        }
-        rebuild();
-      };
-      try {
-        const out = latest.current.request(pageNum, latest.current.pageSize, onSuccess, onError);
-        if (out instanceof Promise) {
-          return out.catch((e: unknown) => {
-            logger.e('list request failed', e);
-            onError(e);
-          });
-        }
-        return out;
-      } catch (e) {
-        logger.e('list request failed', e);
-        onError(e);
-        return undefined;
-      }
-    },
-    [rebuild],
-  );
-
-  const refresh = useCallback(async () => {
-    const kept = keptRef.current;
-    latest.current.onRefresh?.();
-    kept.generation++;
-    kept.pageNum = 1;
-    kept.records = [];
-    kept.state = StateType.loading;
-    kept.loadingMore = false;
-    kept.moreFailed = false;
-    await ask(1);
-  }, [ask]);
-
-  const loadMore = useCallback(() => {
-    const kept = keptRef.current;
-    if (!latest.current.enableLoadMore || kept.loadingMore || !kept.hasMore) return;
-    // no further page before a first one came back with records
-    if (kept.state === StateType.loading || kept.records.length === 0) return;
-    kept.loadingMore = true;
-    kept.pageNum += 1;
-    if (kept.moreFailed) {
-      kept.moreFailed = false;
-      rebuild();
-    }
-    void ask(kept.pageNum);
-  }, [ask, rebuild]);
-
-  const endProps = useEndReached(loadMore, 0.01);
-
-  useEffect(() => {
-    const kept = keptRef.current;
-    kept.mounted = true;
-    void refresh();
-    return () => {
-      kept.mounted = false;
-    };
-  }, [refresh]);
 
   useEffect(() => {
     if (!controller) return;
@@ -271,7 +144,7 @@ export function DeerListViewPublic<T>({
     try {
       await refresh();
     } finally {
-      if (keptRef.current.mounted) setPulling(false);
+      setPulling(false);
     }
   }, [refresh]);
 
@@ -301,16 +174,22 @@ export function DeerListViewPublic<T>({
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={9}
-        {...endProps}
+        {...listProps}
         alwaysBounceVertical
-        ListEmptyComponent={<StateLayout type={shown.state} emptyText={emptyText} />}
+        ListEmptyComponent={
+          <StateLayout
+            type={stateTypeOf(shown.state)}
+            emptyText={emptyText}
+            onRetry={() => void refresh()}
+          />
+        }
         ListFooterComponent={
           count > 0 && enableLoadMore ? (
             <MoreWidget
               itemCount={count}
               hasMore={shown.hasMore}
               pageSize={pageSize}
-              onRetry={shown.moreFailed ? loadMore : undefined}
+              onRetry={shown.more === 'failed' ? loadMore : undefined}
             />
           ) : null
         }

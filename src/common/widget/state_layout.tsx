@@ -1,6 +1,7 @@
 import {
   ActivityIndicator,
   Image,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -9,6 +10,7 @@ import {
 
 import { Colours } from '@/common/config/colours';
 import { ImageUtils } from '@/common/utils/image_utils';
+import type { PageListState } from '@/vok_base/widget/page_loader';
 
 export enum StateType {
   loading = 'loading',
@@ -17,22 +19,42 @@ export enum StateType {
   success = 'success',
 }
 
+const LIST_STATES: Record<PageListState, StateType> = {
+  loading: StateType.loading,
+  empty: StateType.empty,
+  error: StateType.error,
+  success: StateType.success,
+};
+
+/** What a paged list shows while it has no record. */
+export const stateTypeOf = (state: PageListState): StateType => LIST_STATES[state];
+
 export const DEFAULT_EMPTY_TEXT = '暂无数据';
 export const LIST_ERROR_TEXT = '请求失败，请重试';
 
 export interface StateLayoutProps {
   type: StateType;
   emptyText?: string;
+  /** a tap on the error view asks again: a browser has no pull-to-refresh */
+  onRetry?: () => void;
 }
 
 /**
  * What an empty list shows. It takes the screen height less 30 so that it fills the list's
  * scroll area, which keeps pull-to-refresh working on an empty list.
  */
-export function StateLayout({ type, emptyText }: StateLayoutProps) {
+export function StateLayout({ type, emptyText, onRetry }: StateLayoutProps) {
   const { height } = useWindowDimensions();
+  const box = [styles.box, { minHeight: Math.max(height - 30, 0) }];
+  if (type === StateType.error && onRetry) {
+    return (
+      <Pressable style={box} testID={`state-${type}`} onPress={onRetry} accessibilityRole="button">
+        {content(type, emptyText)}
+      </Pressable>
+    );
+  }
   return (
-    <View style={[styles.box, { minHeight: Math.max(height - 30, 0) }]} testID={`state-${type}`}>
+    <View style={box} testID={`state-${type}`}>
       {content(type, emptyText)}
     </View>
   );

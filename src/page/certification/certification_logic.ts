@@ -6,7 +6,7 @@ import { getMyUserID } from '@/common/utils/sp_util';
 import { Nav } from '@/framework/nav';
 
 import { CertificationState, NO_EXPIRY_DATE } from './certification_state';
-import { ID_CARD_RANGE } from './ext/cert_dates';
+import { VALIDITY_RANGE } from './ext/cert_dates';
 import { CertFormLogic } from './ext/cert_form_logic';
 import { pickDay } from './ext/day_picker';
 import {
@@ -81,7 +81,7 @@ export class CertificationLogic extends CertFormLogic<CertificationState> {
   }
 
   showDatePicker(): void {
-    pickDay(ID_CARD_RANGE, (day) => {
+    pickDay(VALIDITY_RANGE, (day) => {
       this.state.idCardExpireTime = day;
       this.update();
     });

@@ -445,7 +445,7 @@ const openRows: OpenRow[] = [
   {
     name: 'the card line of the withdrawal opens one choice sheet',
     route: Routes.withdrawalPage,
-    loads: { 'bankCard/findBankCardListByParam': CARDS },
+    loads: { 'bankCard/findBankCardListByParam': CARDS, 'wallet/getWallet': { residue: 100 } },
     tap: () => press('withdrawal-card'),
     after: { modals: 1, pages: [Routes.withdrawalPage] },
   },

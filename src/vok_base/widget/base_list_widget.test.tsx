@@ -145,6 +145,29 @@ describe('BaseListWidget', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
   });
 
+  it('after a failed further page the next scroll to the end asks again, not the footer', async () => {
+    const { calls, answer } = setup();
+    const pages = () => calls.map((c) => c.page);
+    const events = listEvents(screen.getByTestId('base-list'));
+    events.layOut(700);
+    await answer(0, rows(10));
+    events.fill(1840);
+    events.scroll(1140, 1840, 700);
+    expect(pages()).toEqual([1, 2]);
+    await act(() => calls[1].fail(500, null));
+    expect(screen.getByText('失败了')).toBeTruthy();
+    events.fill(1830);
+    events.scroll(1130, 1830, 700);
+    expect(pages()).toEqual([1, 2]);
+    events.scroll(900, 1830, 700);
+    events.scroll(1130, 1830, 700);
+    expect(pages()).toEqual([1, 2, 2]);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await answer(2, rows(3, 's'));
+    expect(screen.getByText('s0')).toBeTruthy();
+    expect(screen.getByText('没有更多')).toBeTruthy();
+  });
+
   it('drops an answer to a page asked for before the latest reload', async () => {
     const { calls, answer, reachEnd, reload } = setup();
     await answer(0, rows(10, 'old'));

@@ -13,20 +13,15 @@ import {
 
 import { BaseColours } from '@/vok_base/base_colours';
 import { tr } from '@/vok_base/l10n/translations';
-import { logger } from '@/vok_base/utils/log_util';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
 
+import type { PageError, PageListState, PageRequest, PageSuccess } from './page_loader';
 import { StateLayout, StateType } from './state_layout';
-import { useEndReached } from './use_end_reached';
+import { usePagedList } from './use_paged_list';
 
-export type BaseListSuccess<T> = (list: readonly T[] | null | undefined) => void;
-export type BaseListError = (code: unknown, msg?: string | null) => void;
-export type BaseListRequest<T> = (
-  pageNum: number,
-  pageSize: number,
-  onSuccess: BaseListSuccess<T>,
-  onError: BaseListError,
-) => unknown;
+export type BaseListSuccess<T> = PageSuccess<T>;
+export type BaseListError = PageError;
+export type BaseListRequest<T> = PageRequest<T>;
 
 export enum IndicatorResult {
   success = 'success',
@@ -75,6 +70,13 @@ export class BaseListController {
   }
 }
 
+const LIST_STATES: Record<PageListState, StateType> = {
+  loading: StateType.loading,
+  empty: StateType.empty,
+  error: StateType.error,
+  success: StateType.success,
+};
+
 /** How long the header keeps its result on screen. */
 const HEADER_RESULT_MS = 1000;
 /** Further pages load by themselves once the end comes this close. */
@@ -106,9 +108,9 @@ export interface BaseListWidgetProps<T> {
 }
 
 /**
- * The base package's paged list. Like the app's list, it drops answers to requests made before
- * the latest refresh, and a failed further page is asked for again on the next load (a tap on
- * the footer's "失败了" does that too).
+ * The base package's paged list, its paging that of `PageLoader`: answers to requests made
+ * before the latest refresh are dropped, and a failed further page is asked for again on a tap
+ * of the footer's "失败了" or the next scroll to the end.
  */
 export function BaseListWidget<T>({
   request,
@@ -117,35 +119,15 @@ export function BaseListWidget<T>({
   controller,
   testID = 'base-list',
 }: BaseListWidgetProps<T>) {
-  const keptRef = useRef({
-    records: [] as T[],
-    pageNum: 1,
-    state: StateType.loading,
-    reloadPending: false,
-    generation: 0,
-    mounted: true,
-    footer: 'idle' as FooterPhase,
-  });
-  const latest = useRef({ request, pageSize });
-  useEffect(() => {
-    latest.current = { request, pageSize };
-  });
+  const keptRef = useRef({ reloadPending: false, mounted: true, footer: 'idle' as FooterPhase });
   const headerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const [shown, setShown] = useState({ records: [] as readonly T[], state: StateType.loading });
   const [startDone, setStartDone] = useState(false);
   const [touchBlock, setTouchBlock] = useState(false);
   const [header, setHeader] = useState<HeaderPhase>('idle');
   const [footer, setFooter] = useState<FooterPhase>('idle');
   const [updatedAt, setUpdatedAt] = useState(() => new Date());
   const [viewport, setViewport] = useState(0);
-
-  const rebuild = useCallback(() => {
-    const kept = keptRef.current;
-    if (!kept.mounted) return;
-    setShown({ records: kept.records.slice(), state: kept.state });
-    setTouchBlock(false);
-  }, []);
 
   const finishRefresh = useCallback((result: IndicatorResult) => {
     if (!keptRef.current.mounted) return;
@@ -168,96 +150,48 @@ export function BaseListWidget<T>({
     setUpdatedAt(new Date());
   }, []);
 
-  const ask = useCallback(
-    (pageNum: number): unknown => {
-      const kept = keptRef.current;
-      const generation = kept.generation;
-      let answered = false;
-      const current = () => kept.mounted && generation === kept.generation && !answered;
-      const onSuccess: BaseListSuccess<T> = (list) => {
-        if (!current()) return;
-        answered = true;
-        const page = list ?? [];
-        if (pageNum === 1) {
-          kept.records = [];
-          finishRefresh(IndicatorResult.success);
-        }
-        kept.records.push(...page);
-        kept.state = kept.records.length > 0 ? StateType.success : StateType.empty;
-        finishLoad(
-          page.length >= latest.current.pageSize ? IndicatorResult.success : IndicatorResult.noMore,
-        );
-        rebuild();
-      };
-      const onError: BaseListError = (_code, msg) => {
-        if (!current()) return;
-        answered = true;
-        kept.state = StateType.error;
-        ToastUtil.showToast(msg);
-        if (pageNum === 1) {
-          kept.records = [];
-          finishRefresh(IndicatorResult.failed);
-        } else {
-          // the next load asks for the failed page again
-          kept.pageNum = pageNum - 1;
-          finishLoad(IndicatorResult.failed);
-        }
-        rebuild();
-      };
-      try {
-        const out = latest.current.request(pageNum, latest.current.pageSize, onSuccess, onError);
-        if (out instanceof Promise) {
-          return out.catch((e: unknown) => {
-            logger.e('list request failed', e);
-            onError(-1, null);
-          });
-        }
-        return out;
-      } catch (e) {
-        logger.e('list request failed', e);
-        onError(-1, null);
-        return undefined;
-      }
+  const { shown, refresh, loadMore, listProps } = usePagedList<T>({
+    request,
+    pageSize,
+    // a short page ends the list; a longer one than asked for does not
+    fullPage: (count, size) => count >= size,
+    threshold: viewport > 0 ? AUTO_LOAD_DISTANCE / viewport : 0.1,
+    canLoadMore: () => {
+      const phase = keptRef.current.footer;
+      return phase === 'idle' || phase === IndicatorResult.failed;
     },
-    [finishLoad, finishRefresh, rebuild],
-  );
-
-  const onRefresh = useCallback(async () => {
-    const kept = keptRef.current;
-    kept.reloadPending = false;
-    kept.generation++;
-    kept.state = StateType.loading;
-    kept.pageNum = 1;
-    kept.footer = 'idle';
-    setFooter('idle');
-    setHeader('refreshing');
-    await ask(1);
-  }, [ask]);
-
-  const onLoad = useCallback(() => {
-    const kept = keptRef.current;
-    if (kept.footer !== 'idle' && kept.footer !== IndicatorResult.failed) return;
-    if (kept.records.length === 0) return;
-    kept.state = StateType.loading;
-    kept.pageNum += 1;
-    kept.footer = 'loading';
-    setFooter('loading');
-    void ask(kept.pageNum);
-  }, [ask]);
-
-  const endProps = useEndReached(onLoad, viewport > 0 ? AUTO_LOAD_DISTANCE / viewport : 0.1);
+    beforeRefresh: () => {
+      const kept = keptRef.current;
+      kept.reloadPending = false;
+      kept.footer = 'idle';
+      setFooter('idle');
+      setHeader('refreshing');
+    },
+    onLoadStart: () => {
+      keptRef.current.footer = 'loading';
+      setFooter('loading');
+    },
+    onAnswer: ({ pageNum, ok, hasMore, msg }) => {
+      setTouchBlock(false);
+      if (ok) {
+        if (pageNum === 1) finishRefresh(IndicatorResult.success);
+        finishLoad(hasMore ? IndicatorResult.success : IndicatorResult.noMore);
+        return;
+      }
+      ToastUtil.showToast(msg);
+      if (pageNum === 1) finishRefresh(IndicatorResult.failed);
+      else finishLoad(IndicatorResult.failed);
+    },
+  });
 
   useEffect(() => {
     const kept = keptRef.current;
     kept.mounted = true;
-    // the list refreshes by itself once it is shown
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void onRefresh();
     return () => {
       kept.mounted = false;
       if (headerTimer.current) clearTimeout(headerTimer.current);
     };
-  }, [onRefresh]);
+  }, []);
 
   useEffect(() => {
     const handle: ListHandle = {
@@ -269,7 +203,7 @@ export function BaseListWidget<T>({
         setTouchBlock(true);
         // the refresh starts with the indicator's animation, a moment later
         setTimeout(() => {
-          if (keptRef.current.mounted) void onRefresh();
+          if (keptRef.current.mounted) void refresh();
         }, 0);
       },
       finishRefresh,
@@ -277,7 +211,7 @@ export function BaseListWidget<T>({
     };
     controller.attach(handle);
     return () => controller.detach(handle);
-  }, [controller, onRefresh, finishRefresh, finishLoad]);
+  }, [controller, refresh, finishRefresh, finishLoad]);
 
   const count = shown.records.length;
   const renderItem = useCallback(
@@ -299,7 +233,7 @@ export function BaseListWidget<T>({
         ) : null}
         {count === 0 && startDone ? (
           <StateLayout
-            type={shown.state}
+            type={LIST_STATES[shown.state]}
             onTap={() => controller.reload()}
             minHeight={viewport > 0 ? viewport : undefined}
           />
@@ -323,7 +257,7 @@ export function BaseListWidget<T>({
           count > 0 ? (
             <Pressable
               disabled={footer !== IndicatorResult.failed}
-              onPress={onLoad}
+              onPress={loadMore}
               testID="base-list-footer"
             >
               <Indicator
@@ -334,11 +268,11 @@ export function BaseListWidget<T>({
             </Pressable>
           ) : null
         }
-        {...endProps}
+        {...listProps}
         refreshControl={
           <RefreshControl
             refreshing={startDone && header === 'refreshing'}
-            onRefresh={() => void onRefresh()}
+            onRefresh={() => void refresh()}
             colors={[BaseColours.mainColor]}
             tintColor={BaseColours.mainColor}
           />

@@ -7,6 +7,8 @@ interface Metrics {
   offset: number;
   /** content length the end was last reported for; -1 once the list left the end */
   sentFor: number;
+  /** no report until the list has left the end */
+  held: boolean;
 }
 
 /**
@@ -19,9 +21,22 @@ interface Metrics {
  * caught up. This check works from the scroll, layout and content sizes alone. Like FlatList it
  * reports once per content length until the list leaves the end; FlatList's own report is
  * passed on as well, so `onEnd` must ignore a second report of the same end.
+ *
+ * `holdUntilLeft` keeps the end quiet until the driver has scrolled away from it: after a failed
+ * further page, the footer's own change of height must not ask again (and again, on a server
+ * that keeps failing); the driver's next scroll to the end does.
  */
-export function useEndReached(onEnd: () => void, threshold: number) {
-  const metrics = useRef<Metrics>({ content: 0, visible: 0, offset: 0, sentFor: -1 });
+export function useEndReached(
+  onEnd: () => void,
+  threshold: number,
+): { listProps: EndReachedProps; holdUntilLeft: () => void } {
+  const metrics = useRef<Metrics>({
+    content: 0,
+    visible: 0,
+    offset: 0,
+    sentFor: -1,
+    held: false,
+  });
   const latest = useRef(onEnd);
   useEffect(() => {
     latest.current = onEnd;
@@ -33,17 +48,20 @@ export function useEndReached(onEnd: () => void, threshold: number) {
     if (m.content <= 0 || m.visible <= 0) return;
     if (m.content - m.visible - m.offset > threshold * m.visible) {
       m.sentFor = -1;
+      m.held = false;
       return;
     }
     // scroll events give whole pixels, layout gives fractions
-    if (Math.abs(m.sentFor - m.content) < 1) return;
+    if (m.held || Math.abs(m.sentFor - m.content) < 1) return;
     m.sentFor = m.content;
     latest.current();
   }, [threshold]);
 
-  return useMemo(
-    () => ({
-      onEndReached: () => latest.current(),
+  const listProps = useMemo(
+    (): EndReachedProps => ({
+      onEndReached: () => {
+        if (!metrics.current.held) latest.current();
+      },
       onEndReachedThreshold: threshold,
       onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -64,4 +82,16 @@ export function useEndReached(onEnd: () => void, threshold: number) {
     }),
     [check, threshold],
   );
+  const holdUntilLeft = useCallback(() => {
+    metrics.current.held = true;
+  }, []);
+  return { listProps, holdUntilLeft };
+}
+
+export interface EndReachedProps {
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout: (e: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
 }

@@ -152,9 +152,9 @@ describe('driver page choices', () => {
 
   it.each<[1 | 2 | 3, 'licenseTime' | 'licenseEndTime' | 'transportEndTime', number[]]>([
     [1, 'licenseTime', [2010, 2030]],
-    // a licence valid after 2030 must be enterable: the identity cards' range
+    // a licence or a certificate valid after 2030 must be enterable: the identity cards' range
     [2, 'licenseEndTime', [1900, 2099]],
-    [3, 'transportEndTime', [2010, 2030]],
+    [3, 'transportEndTime', [1900, 2099]],
   ])('date %d goes to %s, picked within %j', (which, field, years) => {
     const logic = loaded({ ...RECORD });
     logic.selectTime(which);

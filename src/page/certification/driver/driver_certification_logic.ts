@@ -8,7 +8,7 @@ import { SpKeys } from '@/common/utils/sp_keys';
 import { getDomain, getMyUserID } from '@/common/utils/sp_util';
 import { Nav } from '@/framework/nav';
 
-import { DRIVER_RANGE, ID_CARD_RANGE } from '../ext/cert_dates';
+import { DRIVER_RANGE, VALIDITY_RANGE } from '../ext/cert_dates';
 import { CertFormLogic } from '../ext/cert_form_logic';
 import { pickDay } from '../ext/day_picker';
 import {
@@ -107,8 +107,8 @@ export class DriverCertificationLogic extends CertFormLogic<DriverCertificationS
   }
 
   selectTime(which: DriverDate): void {
-    // a licence may run well past 2030, like an identity card
-    pickDay(which === 2 ? ID_CARD_RANGE : DRIVER_RANGE, (day) => {
+    // a licence or a certificate may run well past 2030, like an identity card
+    pickDay(which === 1 ? DRIVER_RANGE : VALIDITY_RANGE, (day) => {
       if (which === 1) this.state.licenseTime = day;
       else if (which === 2) this.state.licenseEndTime = day;
       else this.state.transportEndTime = day;

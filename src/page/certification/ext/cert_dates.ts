@@ -1,7 +1,10 @@
 import type { PickerRange } from '@/common/widget/my_date_time_picker';
 
-/** Identity cards and driving licences run for decades, and may be long expired when renewed. */
-export const ID_CARD_RANGE: PickerRange = {
+/**
+ * End dates of identity cards, licences and qualification certificates: they run for decades,
+ * and may be long expired when renewed.
+ */
+export const VALIDITY_RANGE: PickerRange = {
   minDate: new Date(1900, 0, 1),
   maxDate: new Date(2099, 11, 31),
 };

@@ -39,7 +39,7 @@ export function DeliveryConfirmationPage() {
             value={s.controller}
             onChangeText={(t) => logic.onCodeChanged(t)}
             keyboardType="number-pad"
-            maxLength={6}
+            // no native length limit: it would cut a paste before the logic drops its blanks
             autoFocus
             caretHidden
             style={styles.hiddenInput}

@@ -52,29 +52,25 @@ export class OrderInfoLogic extends Logic<OrderInfoState> {
   /** Reloads the waybill; with `sendEventBus` the home list reloads too. */
   getOrderInfo(sendEventBus = true): void {
     if (sendEventBus) this.mainLogic?.controller.callRefresh();
-    let answered = false;
-    void OrderModel.getOrderDetail(this.state.childNo, (data: unknown) => {
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-      answered = true;
-      const record = data as OrderRecord;
-      this.state.orderInfoDTO = record;
-      this.state.childStatus = statusOf(record.childStatus);
-      this.state.exceptionType = textOf(record.exceptionType) ?? '';
-      this.state.loaded = true;
-      this.update();
-    }).then(() => {
-      // a later reload that fails keeps the record shown; only a page with nothing to show
-      // offers to try again, instead of spinning for ever
-      if (answered || this.state.loaded) return;
-      this.state.loadFailed = true;
-      this.update();
-    });
+    void this.state.load.track(
+      (take) =>
+        OrderModel.getOrderDetail(this.state.childNo, (data: unknown) => {
+          if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+          const record = data as OrderRecord;
+          this.state.orderInfoDTO = record;
+          this.state.childStatus = statusOf(record.childStatus);
+          this.state.exceptionType = textOf(record.exceptionType) ?? '';
+          take();
+          this.update();
+        }),
+      () => this.update(),
+    );
   }
 
   /** The error view's tap: the first load again. */
   retry(): void {
     this.act('retry', () => {
-      this.state.loadFailed = false;
+      this.state.load.retrying();
       this.update();
       this.getOrderInfo(false);
     });

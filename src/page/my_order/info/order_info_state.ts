@@ -1,3 +1,4 @@
+import { FirstLoad } from '@/common/utils/first_load';
 import type { OrderRecord } from '@/common/utils/order_status';
 
 export class OrderInfoState {
@@ -8,8 +9,6 @@ export class OrderInfoState {
   exceptionType = '';
   exceptionName = '';
   errorDict: Map<string, string> = new Map();
-  /** the first detail answer has arrived */
-  loaded = false;
-  /** the first load failed: the page offers to try again */
-  loadFailed = false;
+  /** the detail: until it has come the page shows a spinner, or the error view */
+  readonly load = new FirstLoad();
 }

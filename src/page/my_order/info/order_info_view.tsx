@@ -101,13 +101,13 @@ function CopyButton({ onPress, testID }: { onPress: () => void; testID: string }
 export function OrderInfoPage() {
   const logic = useLogic(OrderInfoLogic);
   const s = logic.state;
-  if (!s.loaded) {
+  if (!s.load.loaded) {
     return (
       <MyScaffold
         title="运单详情"
         body={
           <View style={styles.waiting}>
-            {s.loadFailed ? (
+            {s.load.failed ? (
               <StateLayout type={StateType.error} onTap={() => logic.retry()} />
             ) : (
               <ActivityIndicator />

@@ -16,6 +16,8 @@ const getWallet = UserModel.getWallet as jest.Mock;
 let toNamed: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
+  // under way until a test answers it
+  getWallet.mockReturnValue(new Promise(() => {}));
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
 });
 afterEach(() => {

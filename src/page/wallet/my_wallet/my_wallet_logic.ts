@@ -16,22 +16,36 @@ export class MineWalletLogic extends Logic<MineWalletState> {
   readonly state = new MineWalletState();
 
   onReady(): void {
-    this.getData();
+    void this.getData();
   }
 
   /** Loads the balances and the password flag; also called after a password was set. */
-  getData(): void {
-    UserModel.getWallet((data: unknown) => {
-      if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
-      const reply = data as Record<string, unknown>;
-      // without a usable password flag the reply is not taken at all
-      const pwd = reply.pwd;
-      if (typeof pwd !== 'number' || !Number.isInteger(pwd)) return;
-      this.state.frozenMoney = amountText(reply.settlement);
-      this.state.withdrawalMoney = amountText(reply.residue);
-      this.state.totalMoney = amountText(reply.sumFigure);
-      this.state.pwdType = pwd;
+  getData(): Promise<void> {
+    return this.state.load.track(
+      (take) =>
+        UserModel.getWallet((data: unknown) => {
+          if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
+          const reply = data as Record<string, unknown>;
+          // without a usable password flag the reply is not taken at all
+          const pwd = reply.pwd;
+          if (typeof pwd !== 'number' || !Number.isInteger(pwd)) return;
+          this.state.frozenMoney = amountText(reply.settlement);
+          this.state.withdrawalMoney = amountText(reply.residue);
+          this.state.totalMoney = amountText(reply.sumFigure);
+          this.state.pwdType = pwd;
+          take();
+          this.update();
+        }),
+      () => this.update(),
+    );
+  }
+
+  /** The error view's tap: the first load again. */
+  retry(): void {
+    this.act('retry', () => {
+      this.state.load.retrying();
       this.update();
+      void this.getData();
     });
   }
 

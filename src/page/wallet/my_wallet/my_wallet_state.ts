@@ -1,3 +1,5 @@
+import { FirstLoad } from '@/common/utils/first_load';
+
 export class MineWalletState {
   totalMoney = '0';
   withdrawalMoney = '0';
@@ -5,4 +7,6 @@ export class MineWalletState {
   frozenMoney = '0';
   /** 0: no trade password; any other value: one is set */
   pwdType = 0;
+  /** until it has come, the values above are only defaults */
+  readonly load = new FirstLoad();
 }

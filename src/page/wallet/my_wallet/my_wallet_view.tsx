@@ -7,6 +7,7 @@ import { btnLabel } from '@/common/widget/my_app_bar';
 import { MyLine } from '@/common/widget/my_line';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
+import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { MineWalletLogic } from './my_wallet_logic';
 
@@ -40,6 +41,14 @@ function MenuRow({ label, onPress }: { label: string; onPress: () => void }) {
 export function MineWalletPage() {
   const logic = useLogic(MineWalletLogic);
   const { state } = logic;
+  if (state.load.failed) {
+    // the balances never came: zeros and "设置交易密码" would read as the driver's
+    return (
+      <MyScaffold title="我的钱包" testID="wallet-page">
+        <StateLayout type={StateType.error} onTap={() => logic.retry()} />
+      </MyScaffold>
+    );
+  }
   return (
     <MyScaffold title="我的钱包" testID="wallet-page">
       <View style={styles.top}>

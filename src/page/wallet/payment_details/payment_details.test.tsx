@@ -1,14 +1,16 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NetModel } from '@/common/model/net_model';
+import { ApiResult } from '@/common/net/api_result';
 import { Routes } from '@/common/routes/route_names';
 import { StateType } from '@/common/widget/state_layout';
 import { Get } from '@/framework/container';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
+import { listEvents } from '@/vok_base/widget/testing/list_scroll';
 
-import { mountPage, settle } from '../common/page_test_utils';
+import { mountPage } from '../common/page_test_utils';
 
 import { PaymentDetailsBinding } from './payment_details_binding';
 import { PaymentDetailsLogic, recordTitle } from './payment_details_logic';
@@ -40,10 +42,7 @@ const answer = (list: unknown[] | undefined, totals: Record<string, unknown> = {
   ...totals,
 });
 /** Answers the n-th request sent so far. */
-const reply = async (n: number, data: unknown) => {
-  queryList.mock.calls[n][1](data);
-  await settle();
-};
+const reply = (n: number, data: unknown) => act(async () => queryList.mock.calls[n][1](data));
 
 async function open() {
   await mountPage(new PaymentDetailsBinding(), PaymentDetailsPage);
@@ -123,8 +122,10 @@ it('pages on while a page comes back full; an empty later page keeps the rows', 
   const ten = Array.from({ length: 10 }, (_, i) => rec(i, '2024-05-01 00:00:00'));
   await reply(0, answer(ten));
   expect(logic.state.hasMore).toBe(true);
-  logic.onLoadMore();
-  logic.onLoadMore(); // a second scroll to the end while page 2 is on its way asks nothing
+  act(() => {
+    logic.onLoadMore();
+    logic.onLoadMore(); // a second scroll to the end while page 2 is on its way asks nothing
+  });
   expect(queryList).toHaveBeenCalledTimes(2);
   expect(queryList.mock.calls[1][0].pageNum).toBe(2);
   await reply(1, answer([]));
@@ -163,7 +164,61 @@ it('a picked month reloads with it and keeps the kind filter', async () => {
   fireEvent.press(screen.getByText('收入'));
   fireEvent.press(screen.getByLabelText('选择月份'));
   expect(ModalStack.entries()).toHaveLength(1);
-  Get.find(PaymentDetailsLogic).onMonthPicked('2023-11');
+  act(() => Get.find(PaymentDetailsLogic).onMonthPicked('2023-11'));
   const last = queryList.mock.calls[queryList.mock.calls.length - 1][0];
   expect(last).toEqual({ recordType: 1, pageNum: 1, payTime: '2023-11', pageSize: 10 });
+});
+
+describe('a page that fails', () => {
+  /** Fails the n-th request sent so far, as the HTTP layer does for a server error. */
+  const failReply = (n: number) =>
+    act(async () => queryList.mock.calls[n][2](new ApiResult({ code: 500, msg: '服务器繁忙' })));
+  const asked = () => queryList.mock.calls.map(([body]) => body.pageNum as number);
+  const month = (n: number, createTime: string) =>
+    Array.from({ length: n }, (_, i) => rec(i, createTime));
+
+  it('a failed first page shows the error view instead of a spinner; a tap asks again', async () => {
+    const logic = await open();
+    await failReply(0);
+    expect(logic.state.stateType).toBe(StateType.error);
+    expect(screen.getByText('请求失败，请重试')).toBeTruthy();
+    expect(screen.queryByTestId('state-loading')).toBeNull();
+    // a browser has no pull-down: a tap on the error view asks again
+    await act(async () => fireEvent.press(screen.getByTestId('state-error')));
+    expect(asked()).toEqual([1, 1]);
+    await reply(1, answer([rec(1, '2024-05-01 00:00:00')]));
+    expect(screen.getAllByText('2024-05').length).toBeGreaterThan(0);
+  });
+
+  it('a failed further page is told, and a tap or the next scroll to the end asks for it again', async () => {
+    await open();
+    await act(async () => queryList.mock.calls[0][1](answer(month(10, '2024-05-01 00:00:00'))));
+    const events = listEvents(screen.getByTestId('deer-list'));
+    events.layOut(700);
+    events.fill(1840);
+    events.scroll(1140, 1840, 700);
+    expect(asked()).toEqual([1, 2]);
+
+    await failReply(1);
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.queryByText('正在加载中...')).toBeNull();
+    // the footer's change of height under a driver at the end asks nothing by itself
+    events.fill(1836);
+    events.scroll(1136, 1836, 700);
+    expect(asked()).toEqual([1, 2]);
+
+    fireEvent.press(screen.getByTestId('list-footer-retry'));
+    expect(asked()).toEqual([1, 2, 2]);
+    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    await failReply(2);
+    events.scroll(900, 1836, 700);
+    events.scroll(1136, 1836, 700);
+    expect(asked()).toEqual([1, 2, 2, 2]);
+
+    await act(async () => queryList.mock.calls[3][1](answer(month(1, '2024-04-30 00:00:00'))));
+    expect(screen.getAllByText('2024-04').length).toBeGreaterThan(0);
+    // two months, no further page: the footer is empty
+    expect(screen.getByTestId('list-footer-none')).toBeTruthy();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+  });
 });

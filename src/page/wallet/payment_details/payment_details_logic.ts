@@ -2,9 +2,11 @@ import { NetModel } from '@/common/model/net_model';
 import { Routes } from '@/common/routes/route_names';
 import { isMap } from '@/common/utils/json_map';
 import { showSelectTime } from '@/common/widget/my_date_time_picker';
-import { StateType } from '@/common/widget/state_layout';
+import type { ApiResult } from '@/common/net/api_result';
+import { stateTypeOf } from '@/common/widget/state_layout';
 import { Logic } from '@/framework/logic';
 import { Nav } from '@/framework/nav';
+import { PageLoader, type PageError, type PageSuccess } from '@/vok_base/widget/page_loader';
 
 import { PaymentDetailsState, type InOutRecord } from './payment_details_state';
 
@@ -36,30 +38,28 @@ const FILTERS: readonly (number | null)[] = [null, 1, 2];
 
 export class PaymentDetailsLogic extends Logic<PaymentDetailsState> {
   readonly state = new PaymentDetailsState();
-  /** counts reloads: answers to requests made before the latest one are dropped */
-  private generation = 0;
-  /** a further page is on its way; no second one is asked for meanwhile */
-  private loadingMore = false;
+  private readonly pages = new PageLoader<InOutRecord>({
+    pageSize: this.state.pageSize,
+    request: (page, _size, onSuccess, onError) => this._getData(page, onSuccess, onError),
+    onChange: () => this.showPages(),
+  });
 
   onReady(): void {
     this.onRefresh();
   }
 
-  onRefresh(): void {
-    this.generation++;
-    this.loadingMore = false;
-    this.state.stateType = StateType.loading;
-    this.state.timeListMap = new Map();
-    this.update();
-    this.state.page = 1;
-    this._getData(1);
+  onClose(): void {
+    this.pages.stop();
   }
 
+  onRefresh(): void {
+    this.pages.refresh();
+    this.showPages();
+  }
+
+  /** The next page; after a failed one, that page again. */
   onLoadMore(): void {
-    if (this.loadingMore || !this.state.hasMore) return;
-    this.loadingMore = true;
-    this.state.page += 1;
-    this._getData(this.state.page);
+    this.pages.loadMore();
   }
 
   onTabChanged(index: number): void {
@@ -88,35 +88,39 @@ export class PaymentDetailsLogic extends Logic<PaymentDetailsState> {
     void Nav.toNamed(Routes.incomeDetailsPage, record.id);
   }
 
-  private _getData(page: number): void {
-    const generation = this.generation;
+  private _getData(page: number, onSuccess: PageSuccess<InOutRecord>, onError: PageError): void {
     const { state } = this;
     NetModel.queryList(
       { recordType: state.sourced, pageNum: page, payTime: state.startTime, pageSize: 10 },
       (data: unknown) => {
-        if (generation !== this.generation) return;
-        this.onAnswer(page, data);
+        const reply = isMap(data) ? data : {};
+        const pageInfo = isMap(reply.pageInfo) ? reply.pageInfo : {};
+        const list = Array.isArray(pageInfo.list) ? pageInfo.list.filter(isMap) : null;
+        onSuccess(list, () => {
+          state.inTotalAmount = typeof reply.inTotalAmount === 'number' ? reply.inTotalAmount : 0;
+          state.outTotalAmount =
+            typeof reply.outTotalAmount === 'number' ? reply.outTotalAmount : 0;
+        });
       },
+      (result: ApiResult) => onError(result.code, result.msg),
     );
   }
 
-  private onAnswer(page: number, data: unknown): void {
-    const { state } = this;
-    const reply = isMap(data) ? data : {};
-    const pageInfo = isMap(reply.pageInfo) ? reply.pageInfo : {};
-    const list = Array.isArray(pageInfo.list) ? pageInfo.list.filter(isMap) : null;
-    state.inTotalAmount = typeof reply.inTotalAmount === 'number' ? reply.inTotalAmount : 0;
-    state.outTotalAmount = typeof reply.outTotalAmount === 'number' ? reply.outTotalAmount : 0;
-    state.hasMore = list !== null && list.length === state.pageSize;
-    state.stateType =
-      page === 1 && (list === null || list.length === 0) ? StateType.empty : StateType.success;
-    for (const record of list ?? []) {
+  /** The loaded records by month, in the order each month first came; then the page redraws. */
+  private showPages(): void {
+    const { state, pages } = this;
+    state.page = pages.pageNum;
+    state.hasMore = pages.hasMore;
+    state.moreFailed = pages.more === 'failed';
+    state.stateType = stateTypeOf(pages.state);
+    const months = new Map<string, InOutRecord[]>();
+    for (const record of pages.records) {
       const key = monthKey(record);
-      const month = state.timeListMap.get(key);
+      const month = months.get(key);
       if (month) month.push(record);
-      else state.timeListMap.set(key, [record]);
+      else months.set(key, [record]);
     }
-    this.loadingMore = false;
+    state.timeListMap = months;
     this.update();
   }
 }

@@ -21,6 +21,8 @@ export class PaymentDetailsState {
   page = 1;
   readonly pageSize = 10;
   hasMore = true;
+  /** the last further page failed; the footer offers it again */
+  moreFailed = false;
   stateType = StateType.loading;
   inTotalAmount = 0;
   outTotalAmount = 0;

@@ -104,6 +104,7 @@ export function PaymentDetailsPage() {
         <DeerListView
           itemCount={months.length}
           hasMore={state.hasMore}
+          moreFailed={state.moreFailed}
           state={state.stateType}
           pageSize={state.pageSize}
           onRefresh={() => logic.onRefresh()}

@@ -45,6 +45,8 @@ const CARDS = [
 let toNamed: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
+  // under way until a test answers it
+  findFasterList.mockReturnValue(new Promise(() => {}));
   ModalStack.closeAll();
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
 });

@@ -23,12 +23,27 @@ export class RechargeLogic extends CardChoiceLogic<RechargeState> {
 
   /** Loads the quick-pay cards; `added` picks the card just added from the new list. */
   _getData(added?: BankCardInfoBeanEntity): void {
-    NetModel.findFasterList((data: unknown) => {
-      const cards = readCards(data);
-      if (cards === null) return;
-      this.state.bankCardList = cards;
-      this.state.bankCard = (added && findAddedCard(cards, added)) ?? cards[0];
+    void this.state.load.track(
+      (take) =>
+        NetModel.findFasterList((data: unknown) => {
+          // an empty or missing list is an answer too: the driver has no quick-pay card
+          take();
+          const cards = readCards(data);
+          if (cards === null) return;
+          this.state.bankCardList = cards;
+          this.state.bankCard = (added && findAddedCard(cards, added)) ?? cards[0];
+          this.update();
+        }),
+      () => this.update(),
+    );
+  }
+
+  /** The error view's tap: the cards again. */
+  retry(): void {
+    this.act('retry', () => {
+      this.state.load.retrying();
       this.update();
+      this._getData();
     });
   }
 

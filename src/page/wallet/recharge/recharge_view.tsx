@@ -4,6 +4,7 @@ import { getInputFormat } from '@/common/utils/text_input_formatter';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
+import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { AmountField } from '../common/amount_field';
 import { bankNameOf } from '../common/card_pick';
@@ -11,13 +12,21 @@ import { CardLine } from '../common/card_line';
 
 import { RECHARGE_MAX_LENGTH, RechargeLogic } from './recharge_logic';
 
-// at most 10 characters, then digits only
+// digits only, then at most 10 of them
 const formatters = getInputFormat('phone', RECHARGE_MAX_LENGTH);
 
 export function RechargePage() {
   const logic = useLogic(RechargeLogic);
   const { state } = logic;
   const card = state.bankCard;
+  if (state.load.failed) {
+    // "请添加银行卡" would read as the driver's
+    return (
+      <MyScaffold title="充值" testID="recharge-page">
+        <StateLayout type={StateType.error} onTap={() => logic.retry()} />
+      </MyScaffold>
+    );
+  }
   return (
     <MyScaffold title="充值" testID="recharge-page">
       <CardLine

@@ -110,7 +110,7 @@ describe('after a success', () => {
   it('toasts, closes and reloads the open wallet overview', async () => {
     // the overview lies underneath: registered and live before the set page opens
     const overview = new MineWalletLogic();
-    const getData = jest.spyOn(overview, 'getData').mockImplementation(() => {});
+    const getData = jest.spyOn(overview, 'getData').mockResolvedValue(undefined);
     Get.reset();
     Get.withOwner('overview', undefined, () => Get.lazyPut(MineWalletLogic, () => overview));
     Get.find(MineWalletLogic);

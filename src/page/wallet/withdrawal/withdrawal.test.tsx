@@ -39,6 +39,9 @@ let toNamed: jest.SpyInstance;
 let offNamed: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
+  // requests under way until a test answers them
+  findBankList.mockReturnValue(new Promise(() => {}));
+  getWallet.mockReturnValue(new Promise(() => {}));
   ModalStack.closeAll();
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   offNamed = jest.spyOn(Nav, 'offNamed').mockImplementation(() => {});

@@ -3,7 +3,6 @@ import { NetModel } from '@/common/model/net_model';
 import { UserModel } from '@/common/model/user_model';
 import { Routes } from '@/common/routes/route_names';
 import { shortestText } from '@/common/utils/number_format';
-import { EasyLoading } from '@/framework/loading';
 import { Nav } from '@/framework/nav';
 import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
@@ -25,32 +24,55 @@ export class WithdrawalLogic extends CardChoiceLogic<WithdrawalState> {
     this.getInitData();
   }
 
-  onClose(): void {
-    if (EasyLoading.isShow()) EasyLoading.dismiss();
-  }
-
   getInitData(): void {
     this.loadCards();
-    UserModel.getWallet((data: unknown) => {
-      const residue = (data as { residue?: unknown } | null | undefined)?.residue;
-      if (typeof residue !== 'number') return;
-      this.state.youCanWithdraw = residue;
+    this.loadMaximum();
+    this.update();
+  }
+
+  /** The error view's tap: the loads that failed, again. */
+  retry(): void {
+    this.act('retry', () => {
+      const { cardsLoad, walletLoad } = this.state;
+      if (cardsLoad.failed) this.loadCards();
+      if (walletLoad.failed) this.loadMaximum();
+      cardsLoad.retrying();
+      walletLoad.retrying();
       this.update();
     });
-    this.update();
+  }
+
+  private loadMaximum(): void {
+    void this.state.walletLoad.track(
+      (take) =>
+        UserModel.getWallet((data: unknown) => {
+          const residue = (data as { residue?: unknown } | null | undefined)?.residue;
+          if (typeof residue !== 'number') return;
+          this.state.youCanWithdraw = residue;
+          take();
+          this.update();
+        }),
+      () => this.update(),
+    );
   }
 
   /** Loads the cards; `added` picks the card just added from the new list. */
   private loadCards(added?: BankCardInfoBeanEntity): void {
-    UserModel.findBankList(
-      (data: unknown) => {
-        const cards = readCards(data);
-        if (cards === null) return;
-        this.state.bankCardList = cards;
-        this.state.bankCard = (added && findAddedCard(cards, added)) ?? cards[0];
-        this.update();
-      },
-      (result) => ToastUtil.showToast(result.messageOr()),
+    void this.state.cardsLoad.track(
+      (take) =>
+        UserModel.findBankList(
+          (data: unknown) => {
+            // an empty or missing list is an answer too: the driver has no card
+            take();
+            const cards = readCards(data);
+            if (cards === null) return;
+            this.state.bankCardList = cards;
+            this.state.bankCard = (added && findAddedCard(cards, added)) ?? cards[0];
+            this.update();
+          },
+          (result) => ToastUtil.showToast(result.messageOr()),
+        ),
+      () => this.update(),
     );
   }
 
@@ -81,15 +103,11 @@ export class WithdrawalLogic extends CardChoiceLogic<WithdrawalState> {
         NetModel.settlement(
           { bankCardId: card.id, figure, pwd },
           () => {
-            EasyLoading.dismiss();
             ToastUtil.showToast('提现成功');
             // a fresh page loads the cards and the new withdrawable amount
             Nav.offNamed(Routes.withdrawalPage);
           },
-          (result) => {
-            EasyLoading.dismiss();
-            ToastUtil.showToast(result.messageOr('信息获取失败'));
-          },
+          (result) => ToastUtil.showToast(result.messageOr('信息获取失败')),
         ),
       );
     });

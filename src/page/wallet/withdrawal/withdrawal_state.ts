@@ -1,4 +1,5 @@
 import type { BankCardInfoEntity } from '@/common/bean/bank_card_info_entity';
+import { FirstLoad } from '@/common/utils/first_load';
 import { FocusNode, TextEditingController } from '@/common/widget/text_editing_controller';
 
 export class WithdrawalState {
@@ -8,4 +9,11 @@ export class WithdrawalState {
   readonly focusNode = new FocusNode();
   /** the withdrawable maximum */
   youCanWithdraw = 0.0;
+  /** until these have come, no card and a maximum of 0.0 are only defaults */
+  readonly cardsLoad = new FirstLoad();
+  readonly walletLoad = new FirstLoad();
+
+  get loadFailed(): boolean {
+    return this.cardsLoad.failed || this.walletLoad.failed;
+  }
 }
