@@ -12,7 +12,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
       setupFiles: ['<rootDir>/jest.setup.rn.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.net.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.net.js', '<rootDir>/jest.setup.console.js'],
       // jest-expo resolves axios to its browser build and stubs fetch: use axios's Node build
       moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs'), ...alias },
     },
@@ -21,7 +21,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
       moduleNameMapper: alias,
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.net.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.net.js', '<rootDir>/jest.setup.console.js'],
       transform: {
         '\\.[jt]sx?$': [
           'babel-jest',

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { buildScreens, MyApp } from '@/app/my_app';
 import { HttpManager } from '@/common/net/http_manager';
-import { LoopbackServer } from '@/common/net/testing/loopback_server';
+import { LoopbackServer, untilIdle } from '@/testing';
 import { findOtherLogic } from '@/common/utils/common_utils';
 
 import { Get } from './container';
@@ -371,11 +371,11 @@ describe('driver actions', () => {
     await openDetail(1);
     await openDetail(2);
     fireEvent.press(screen.getByText('submit'));
-    await arrived;
+    await act(() => arrived);
     act(() => Nav.back());
     await waitFor(() => expect(Nav.routeNames()).toEqual(['/home', '/detail']));
-    // well after the answer
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    // the answer has arrived and been handled, the slide has ended
+    await untilIdle();
     expect(Nav.routeNames()).toEqual(['/home', '/detail']);
     expect(ModalStack.entries()).toHaveLength(0);
     expect(screen.getByText('detail 1')).toBeTruthy();

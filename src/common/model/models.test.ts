@@ -2,11 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Settings } from '@/common/config/settings';
 import type { ErrorCallBack, SuccessCallBack } from '@/common/net/http_manager';
-import {
-  LoopbackServer,
-  multipartFields,
-  type SeenRequest,
-} from '@/common/net/testing/loopback_server';
+import { LoopbackServer, multipartFields, type SeenRequest } from '@/testing';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { ToastUtil } from '@/common/utils/toast_util';

@@ -5,7 +5,7 @@ import { SpKeys } from '@/common/utils/sp_keys';
 
 import { HttpManager } from './http_manager';
 import { isProxyEnabled, proxyRule } from './proxy';
-import { LoopbackServer } from './testing/loopback_server';
+import { LoopbackServer } from '@/testing';
 
 const backend = new LoopbackServer();
 const proxy = new LoopbackServer();

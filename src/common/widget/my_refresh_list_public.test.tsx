@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { listEvents } from '@/vok_base/widget/testing/list_scroll';
+import { listEvents } from '@/testing';
 
 import {
   DeerListViewPublic,

@@ -7,8 +7,7 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
-import { setUpFakeBackend, settle } from '@/page/my_order/testing/fake_backend';
-import { openLogic, ready } from '@/page/my_order/testing/logic_harness';
+import { openLogic, setUpFakeBackend, settle, untilIdle } from '@/testing';
 
 import { MainLogic } from './main_logic';
 import { MainPage } from './main_view';
@@ -27,7 +26,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   Get.reset();
-  await settle(50);
+  await untilIdle();
 });
 
 const card = {
@@ -45,7 +44,7 @@ async function showHome(record: object | null, limit: object | null = null, rows
   backend.on('orderChild/getOrderChildAppIndexPage', { code: 0, data: rows });
   const logic = openLogic(MainLogic, () => new MainLogic());
   render(<MainPage />);
-  await ready();
+  await settle();
   await backend.waitFor('driver/getDriverUserById');
   await backend.waitFor('driverUserGrade/driverGradeBaseInfo');
   return logic;

@@ -9,8 +9,7 @@ import { Nav } from '@/framework/nav';
 
 import { MyOrderListLogic, orderListBody } from './my_order_list_logic';
 import { MyOrderListPage } from './my_order_list_view';
-import { setUpFakeBackend, settle, type Seen } from './testing/fake_backend';
-import { openLogic, ready } from './testing/logic_harness';
+import { openLogic, setUpFakeBackend, settle, untilIdle, type Seen } from '@/testing';
 
 jest.mock('@/common/widget/my_date_time_picker', () => ({ showSelectTime: jest.fn() }));
 const picker = showSelectTime as jest.Mock;
@@ -26,7 +25,7 @@ beforeEach(() => {
 afterEach(async () => {
   toNamed.mockRestore();
   Get.reset();
-  await settle(30);
+  await untilIdle();
 });
 
 const waybill = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -48,8 +47,8 @@ function answerPages(count: (pageNum: number) => number): void {
 async function open(): Promise<MyOrderListLogic> {
   const logic = openLogic(MyOrderListLogic, () => new MyOrderListLogic());
   render(<MyOrderListPage />);
-  await ready();
-  await act(() => backend.waitFor(OP).then(() => undefined));
+  await settle();
+  await backend.waitFor(OP);
   return logic;
 }
 
@@ -128,7 +127,7 @@ describe('requests', () => {
     answerPages(() => 1);
     const logic = await open();
     fireEvent.press(screen.getByTestId('order-list-date'));
-    await act(() => settle());
+    await settle();
     expect(backend.sent(OP)).toHaveLength(1);
     expect(logic.state.selectTime).toBe('');
   });
@@ -201,7 +200,7 @@ describe('rows', () => {
     expect(toNamed).toHaveBeenCalledTimes(1);
     expect(toNamed).toHaveBeenLastCalledWith(Routes.mapTrajectoryPage);
     // the track map has closed again
-    await settle(0);
+    await settle();
     fireEvent.press(screen.getByText('运单号：YD7'));
     expect(toNamed).toHaveBeenLastCalledWith(Routes.orderInfoPage, { childNo: 'YD7' });
     expect(toNamed).toHaveBeenCalledTimes(2);

@@ -6,7 +6,7 @@ import { ApiResult } from '@/common/net/api_result';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
-import { openLogic as open } from '@/page/my_order/testing/logic_harness';
+import { openLogic as open } from '@/testing';
 
 import { ClaimsDetailsLogic } from './claims_details_logic';
 import { claimResultLines } from './claims_details_view';

@@ -5,7 +5,7 @@ import { Get } from '@/framework/container';
 import { MineLogic } from '@/page/mine/mine_logic';
 import { MessageDetailsLogic } from '@/page/mine/message_details/message_details_logic';
 import { MessageDetailsPage } from '@/page/mine/message_details/message_details_view';
-import { openLogic as open } from '@/page/my_order/testing/logic_harness';
+import { openLogic as open, settle } from '@/testing';
 
 import { MessageLogic } from './message_logic';
 import { MessagePage } from './message_view';
@@ -39,8 +39,6 @@ function answerCentre(a: Partial<Record<string, unknown>>) {
   }
 }
 
-const ready = () => Promise.resolve();
-
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
@@ -58,7 +56,7 @@ describe('message centre', () => {
       getRecentBusinessMsg: { title: '运单已派发', receiveTime: '2024-05-21 09:00:00' },
     });
     const logic = open(MessageLogic, () => new MessageLogic());
-    await ready();
+    await settle();
     expect(order).toEqual(CENTRE_OPS);
     expect(logic.state).toMatchObject({
       businessMessageUnreadCount: 3,
@@ -78,7 +76,7 @@ describe('message centre', () => {
       getSysRecentMsgTitle: { title: '旧', receiveTime: '2024-05-20 10:00:00' },
     });
     const logic = open(MessageLogic, () => new MessageLogic());
-    await ready();
+    await settle();
     answerCentre(second);
     logic.onReady();
     expect(logic.state.systemMessageUnreadCount).toBe(2);
@@ -90,7 +88,7 @@ describe('message centre', () => {
     answerCentre({ getNoReadCountByUserId: 3, getSysUnreadCount: 0 });
     open(MessageLogic, () => new MessageLogic());
     render(<MessagePage />);
-    await ready();
+    await settle();
     expect(await screen.findByText('3')).toBeTruthy();
     expect(screen.getByTestId('message-system-count').props.children).toBe('0');
     expect(screen.getAllByTestId('bell-plain')).toHaveLength(1);
@@ -112,7 +110,7 @@ describe('refresh chain', () => {
     const list = open(MessageDetailsLogic, () => new MessageDetailsLogic(), {
       isSystemMessage: false,
     });
-    await ready();
+    await settle();
     order.length = 0;
 
     list.dispose();
@@ -124,7 +122,7 @@ describe('refresh chain', () => {
   it('a parent registered after the page came up is not seen', async () => {
     const list = open(MessageDetailsLogic, () => new MessageDetailsLogic(), {});
     open(MessageLogic, () => new MessageLogic());
-    await ready();
+    await settle();
     order.length = 0;
     list.dispose();
     expect(order).toEqual([]);

@@ -8,8 +8,7 @@ import { Nav } from '@/framework/nav';
 import { MainLogic } from '@/page/main_page/main_logic';
 
 import { OrderInfoLogic } from '../info/order_info_logic';
-import { setUpFakeBackend, settle } from '../testing/fake_backend';
-import { openLogic, ready } from '../testing/logic_harness';
+import { openLogic, setUpFakeBackend, settle, untilIdle } from '@/testing';
 import {
   LoadingConfirmationLogic,
   loadingCheckMessage,
@@ -51,7 +50,7 @@ afterEach(async () => {
   (Nav.back as jest.Mock).mockRestore?.();
   Get.reset();
   EasyLoading.dismiss();
-  await settle(50);
+  await untilIdle();
 });
 
 function form(patch: Partial<Record<'goods1' | 'goods2' | 'ticket' | 'weight', string>>) {
@@ -119,7 +118,7 @@ describe('loading confirmation', () => {
     const logic = openLogic(LoadingConfirmationLogic, () => new LoadingConfirmationLogic(), {
       childNo: 'YD4',
     });
-    await ready();
+    await settle();
     (detail?.onReady as jest.Mock | undefined)?.mockClear();
     logic.setGoodsImg(2, 'g2.png');
     logic.setPoundsSingleImg('t.png');

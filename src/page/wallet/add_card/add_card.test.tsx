@@ -11,7 +11,7 @@ import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
 
 import { BankCardListLogic } from '../bank_list/bank_list_logic';
-import { mountPage, settle } from '../common/page_test_utils';
+import { mountPage, settle } from '@/testing';
 
 import { AddBankCardBinding } from './add_card_binding';
 import { AddBankCardLogic } from './add_card_logic';

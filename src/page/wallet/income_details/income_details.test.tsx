@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OrderModel } from '@/common/model/order_model';
 import { Routes } from '@/common/routes/route_names';
@@ -6,7 +6,7 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { Nav } from '@/framework/nav';
 
-import { mountPage, settle } from '../common/page_test_utils';
+import { mountPage, settle } from '@/testing';
 
 import { IncomeDetailsBinding } from './income_details_binding';
 import { payTypeText } from './income_details_logic';
@@ -48,7 +48,7 @@ const FULL = {
 async function open(answer: Record<string, unknown> | null) {
   await mountPage(new IncomeDetailsBinding(), IncomeDetailsPage, 77);
   expect(getIncomeDetail).toHaveBeenCalledWith(77, expect.any(Function));
-  if (answer) getIncomeDetail.mock.calls[0][1](answer);
+  if (answer) act(() => getIncomeDetail.mock.calls[0][1](answer));
   await settle();
 }
 

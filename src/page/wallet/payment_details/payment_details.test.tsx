@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NetModel } from '@/common/model/net_model';
@@ -8,7 +8,7 @@ import { Get } from '@/framework/container';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 
-import { mountPage, settle } from '../common/page_test_utils';
+import { mountPage, settle } from '@/testing';
 
 import { PaymentDetailsBinding } from './payment_details_binding';
 import { PaymentDetailsLogic, recordTitle } from './payment_details_logic';
@@ -41,7 +41,7 @@ const answer = (list: unknown[] | undefined, totals: Record<string, unknown> = {
 });
 /** Answers the n-th request sent so far. */
 const reply = async (n: number, data: unknown) => {
-  queryList.mock.calls[n][1](data);
+  act(() => queryList.mock.calls[n][1](data));
   await settle();
 };
 
@@ -163,7 +163,7 @@ it('a picked month reloads with it and keeps the kind filter', async () => {
   fireEvent.press(screen.getByText('收入'));
   fireEvent.press(screen.getByLabelText('选择月份'));
   expect(ModalStack.entries()).toHaveLength(1);
-  Get.find(PaymentDetailsLogic).onMonthPicked('2023-11');
+  act(() => Get.find(PaymentDetailsLogic).onMonthPicked('2023-11'));
   const last = queryList.mock.calls[queryList.mock.calls.length - 1][0];
   expect(last).toEqual({ recordType: 1, pageNum: 1, payTime: '2023-11', pageSize: 10 });
 });

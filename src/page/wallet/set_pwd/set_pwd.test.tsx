@@ -7,7 +7,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
 
-import { mountPage } from '../common/page_test_utils';
+import { mountPage } from '@/testing';
 import { MineWalletLogic } from '../my_wallet/my_wallet_logic';
 
 import { SetPwdBinding } from './set_pwd_binding';
