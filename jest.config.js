@@ -12,7 +12,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
       setupFiles: ['<rootDir>/jest.setup.rn.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.net.js', '<rootDir>/jest.setup.console.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest.setup.net.js',
+        '<rootDir>/jest.setup.rntl.js',
+        '<rootDir>/jest.setup.console.js',
+      ],
       // jest-expo resolves axios to its browser build and stubs fetch: use axios's Node build
       moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs'), ...alias },
     },

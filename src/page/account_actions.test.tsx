@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildScreens, MyApp } from '@/app/my_app';
 import { findRoute } from '@/app/route_table';
@@ -13,12 +12,11 @@ import { Get } from '@/framework/container';
 import type { Logic } from '@/framework/logic';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
-import type { PageLoader } from '@/framework/route_host';
 import { CertificationLogic } from '@/page/certification/certification_logic';
 import { DriverCertificationLogic } from '@/page/certification/driver/driver_certification_logic';
 import { AddComplaintLogic } from '@/page/complaints/add/add_complaint_logic';
 import { AdviceFeedbackLogic } from '@/page/feedback/advice_feedback_logic';
-import { setUpFakeBackend, settle, untilIdle } from '@/testing';
+import { openApp, setUpFakeBackend, settle, standIn, untilIdle } from '@/testing';
 import { imagePicker } from '@/platform/image_picker';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
@@ -483,29 +481,19 @@ function complaintDetail(): unknown {
 // a route keeps the page it was first loaded with, so a route is real or a stand-in throughout
 const real = new Set(rows.map((r) => r.route));
 
-const plain =
-  (name: string): PageLoader =>
-  async () => ({ page: () => <Text>{`stand-in ${name}`}</Text> });
-
 /** The app with `route` real and every other page a stand-in, opened from `below`. */
 async function openPage(row: Row): Promise<void> {
   const below = belowOf(row);
   const screens = buildScreens(allRouteNames, (name) =>
-    real.has(name) ? findRoute(name)?.load : plain(name),
+    real.has(name) ? findRoute(name)?.load : standIn(`stand-in ${name}`),
   );
   backend.reset();
   for (const [op, data] of Object.entries(row.answers ?? {})) backend.ok(op, data);
   row.setUp?.();
   // held until the test lets it go: the driver taps again meanwhile
   backend.hold(row.held, () => ({ body: ok(row.data ?? null) }));
-  render(<MyApp initialRoute={ROOT} screens={screens} />);
-  await screen.findByText(`stand-in ${ROOT}`);
-  act(() => void Nav.toNamed(below));
-  await waitFor(() => expect(Nav.routeNames()).toEqual([ROOT, below]));
-  act(() => void Nav.toNamed(row.route, row.arg));
-  await waitFor(() => expect(Nav.routeNames()).toEqual([ROOT, below, row.route]));
-  // the page's own first loads
-  await untilIdle();
+  // the page's own first loads are answered and drawn
+  await openApp(<MyApp initialRoute={ROOT} screens={screens} />, [below], [row.route, row.arg]);
   await row.fill?.();
 }
 

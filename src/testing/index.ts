@@ -10,5 +10,6 @@ export {
   type SeenRequest,
 } from './loopback_server';
 export { bindingOf, mountPage, openLogic, ROUTE_UNDER_TEST } from './mount_page';
+export { openApp, standIn } from './open_app';
 export { requestsInFlight } from './requests';
 export { settle, until, untilIdle, type IdleOptions } from './wait';

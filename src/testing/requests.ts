@@ -45,8 +45,7 @@ if (!proto[TRACKED]) {
 /** What the app has asked for and not yet finished with. */
 export const requestsInFlight = (): string[] => [...inFlight].map((r) => r.what);
 
-/** Resolves once one of the requests in flight has ended (at once when none is). */
+/** Resolves once one of the requests in flight has ended (never while none is). */
 export function oneRequestEnded(): Promise<void> {
-  if (inFlight.size === 0) return Promise.resolve();
   return Promise.race([...inFlight].map((r) => r.done));
 }

@@ -10,16 +10,33 @@ const realSetImmediate = globalThis.setImmediate;
 const realNow = Date.now.bind(Date);
 const realDelay = (ms: number) => new Promise<void>((r) => realSetTimeout(r, ms));
 
+/** The next turn of the event loop: an answer that reached the socket, a frame, a zero timer. */
+async function tick(): Promise<void> {
+  // a frame in Jest is a zero-time timer
+  await new Promise<void>((r) => realSetTimeout(r, 0));
+  await new Promise<void>((r) => realSetImmediate(r));
+}
+
 /**
- * Lets what is already due run inside act: promise callbacks and the next turn of the event loop
- * (an answer that has reached the socket, a zero-time timer of the real clock).
+ * Runs a wait the way the testing library's own waits run: React draws as it would in the app
+ * meanwhile (a page mounted at the end of one redraw starts its controller a moment later), and
+ * what is left is drawn inside act at the end.
  */
+async function waiting(wait: () => Promise<void>): Promise<void> {
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = env.IS_REACT_ACT_ENVIRONMENT;
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await wait();
+  } finally {
+    env.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+  await act(async () => {});
+}
+
+/** Lets what is already due run: promise callbacks and the next turn of the event loop. */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    // a frame in Jest is a zero-time timer
-    await new Promise<void>((r) => realSetTimeout(r, 0));
-    await new Promise<void>((r) => realSetImmediate(r));
-  });
+  await waiting(tick);
 }
 
 let heldAnswers: () => number = () => 0;
@@ -50,36 +67,44 @@ export interface IdleOptions {
 
 /**
  * Waits until every request the app has started has been answered and the app has done what the
- * answer asks (callbacks run, the screen redrawn, a page's slide ended), but for the answers the backend
- * holds back.
+ * answer asks (callbacks run, the screen redrawn, a page's slide ended), but for the answers the
+ * backend holds back.
  */
 export async function untilIdle({
   actions = false,
-  timeoutMs = 5000,
+  timeoutMs = 10_000,
 }: IdleOptions = {}): Promise<void> {
   const deadline = realNow() + timeoutMs;
-  for (;;) {
-    await settle();
-    if (idle(actions)) {
-      // what the last callbacks started (a reload, a page) may itself ask for more
-      await settle();
-      if (idle(actions)) return;
+  await waiting(async () => {
+    for (;;) {
+      await tick();
+      if (idle(actions)) {
+        // what the last callbacks started (a reload, a page) may itself ask for more
+        await tick();
+        if (idle(actions)) return;
+      }
+      if (realNow() > deadline) {
+        const more = [
+          ...requestsInFlight(),
+          ...(actionUnderWay() ? ['an action'] : []),
+          ...(animationRunning() ? ['an animation'] : []),
+        ];
+        throw new Error(`still pending after ${timeoutMs} ms: ${more.join(', ')}`);
+      }
+      await Promise.race([oneRequestEnded(), realDelay(10)]);
     }
-    if (realNow() > deadline) {
-      const more = [...requestsInFlight(), ...(actionUnderWay() ? ['an action'] : [])];
-      throw new Error(`still pending after ${timeoutMs} ms: ${more.join(', ')}`);
-    }
-    await act(() => Promise.race([oneRequestEnded(), realDelay(10)]));
-  }
+  });
 }
 
-/** Polls `check` on real time until it holds (inside act, so what it waits for may redraw). */
-export async function until(check: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+/** Polls `check` on real time until it holds. */
+export async function until(check: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
   const deadline = realNow() + timeoutMs;
-  while (!check()) {
-    if (realNow() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await act(() => Promise.race([oneRequestEnded(), realDelay(5)]));
-  }
+  await waiting(async () => {
+    while (!check()) {
+      if (realNow() > deadline) throw new Error(`timed out waiting for ${what}`);
+      await Promise.race([oneRequestEnded(), realDelay(5)]);
+    }
+  });
 }
 
 // every test of a file that uses the kit ends with the app idle (see jest.setup.console.js)

@@ -84,10 +84,8 @@ describe('requests', () => {
     ]);
     expect(first.json).toEqual(orderListBody('', 1, 10));
 
-    await act(async () => {
-      fireEvent(screen.getByTestId('my-order-list'), 'onEndReached');
-      await backend.waitFor(OP, 2);
-    });
+    fireEvent(screen.getByTestId('my-order-list'), 'onEndReached');
+    await backend.waitFor(OP, 2);
     expect(bodies()[1]).toMatchObject({ pageNum: 2, startCreateTime: '' });
 
     fireEvent.press(screen.getByTestId('order-list-date'));
@@ -98,28 +96,22 @@ describe('requests', () => {
     expect(range.maxDate).toEqual(new Date(2030, 11, 31, 23, 59, 59));
     expect(Math.abs(range.initialDate.getTime() - Date.now())).toBeLessThan(5000);
 
-    await act(async () => {
-      onPicked('2024-03-05');
-      await backend.waitFor(OP, 3);
-    });
+    act(() => onPicked('2024-03-05'));
+    await backend.waitFor(OP, 3);
     expect(logic.state.selectTime).toBe('2024-03-05');
     expect(bodies()[2]).toEqual(orderListBody('2024-03-05', 1, 10));
 
     // further pages keep the day
-    await act(async () => {
-      fireEvent(screen.getByTestId('my-order-list'), 'onEndReached');
-      await backend.waitFor(OP, 4);
-    });
+    fireEvent(screen.getByTestId('my-order-list'), 'onEndReached');
+    await backend.waitFor(OP, 4);
     expect(bodies()[3]).toEqual(orderListBody('2024-03-05', 2, 10));
   });
 
   it('a page of fewer than ten asks for no more', async () => {
     answerPages(() => 3);
     await open();
-    await act(async () => {
-      fireEvent(screen.getByTestId('my-order-list'), 'onEndReached');
-      await settle();
-    });
+    fireEvent(screen.getByTestId('my-order-list'), 'onEndReached');
+    await settle();
     expect(backend.sent(OP)).toHaveLength(1);
   });
 
@@ -136,18 +128,14 @@ describe('requests', () => {
     answerPages(() => 1);
     const logic = await open();
     backend.on(OP, { code: 500, msg: '服务繁忙' });
-    await act(async () => {
-      logic.onDayPicked('2024-03-05');
-      await backend.waitFor(OP, 2);
-    });
+    act(() => logic.onDayPicked('2024-03-05'));
+    await backend.waitFor(OP, 2);
     expect(screen.getByText('请求失败，请重试')).toBeTruthy();
     expect(logic.state.selectTime).toBe('2024-03-05');
 
     answerPages(() => 1);
-    await act(async () => {
-      logic.state.controller.callRefresh();
-      await backend.waitFor(OP, 3);
-    });
+    act(() => logic.state.controller.callRefresh());
+    await backend.waitFor(OP, 3);
     expect(bodies()[2]).toMatchObject({ startCreateTime: '2024-03-05 00:00:00' });
     expect(screen.getByText('运单号：YD100')).toBeTruthy();
   });

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildScreens, MyApp } from '@/app/my_app';
 import { Settings } from '@/common/config/settings';
@@ -13,11 +12,10 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
 import { ModalStack } from '@/framework/modal';
 import { Nav, UNNAMED_ROUTE } from '@/framework/nav';
-import type { PageModule } from '@/framework/route_host';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
 import { LoadingConfirmationLogic } from './loading/loading_confirmation_logic';
-import { setUpFakeBackend, settle, until, untilIdle } from '@/testing';
+import { openApp, setUpFakeBackend, settle, standIn, until, untilIdle } from '@/testing';
 
 jest.mock('@/common/utils/location_util', () => ({
   checkPermissions: jest.fn(async () => true),
@@ -41,7 +39,6 @@ const toastCount = (text: string) => toasts().filter((t) => t === text).length;
 
 /** The page the driver came from; leaving a waybill page must land here and stay here. */
 const BASE = '/base';
-const base: PageModule = { page: () => <Text>base page</Text> };
 const screens = buildScreens(
   [
     BASE,
@@ -54,7 +51,7 @@ const screens = buildScreens(
     Routes.loadingImagePage,
     Routes.mapTrajectoryPage,
   ],
-  (name) => (name === BASE ? async () => base : findRoute(name)?.load),
+  (name) => (name === BASE ? standIn('base page') : findRoute(name)?.load),
 );
 
 const ops = {
@@ -339,10 +336,8 @@ async function openPath(p: ActionPath, answer: Envelope = p.answer ?? OK): Promi
   backend.ok(ops.check, { status: 0 });
   // the answer waits until the test lets it go: the driver taps again meanwhile
   if (p.op) backend.hold(p.op, { body: JSON.stringify(answer) });
-  render(<MyApp initialRoute={BASE} screens={screens} />);
-  await screen.findByText('base page');
-  act(() => void Nav.toNamed(p.page[0], p.page[1]));
-  await screen.findByTestId(SHOWN[p.page[0]], {}, { timeout: 5000 });
+  await openApp(<MyApp initialRoute={BASE} screens={screens} />, p.page);
+  await screen.findByTestId(SHOWN[p.page[0]]);
   if (p.page[0] === Routes.signForPage) {
     fireEvent.changeText(screen.getByTestId('unload-weight'), '29.5');
   }

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildScreens, MyApp } from '@/app/my_app';
 import { setLocale } from '@/common/l10n/app_translations';
@@ -13,7 +12,7 @@ import { Get, type LogicType } from '@/framework/container';
 import type { Logic } from '@/framework/logic';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
-import { setUpFakeBackend, untilIdle, type Reply } from '@/testing';
+import { openApp, setUpFakeBackend, standIn, untilIdle, type Reply } from '@/testing';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
 import { AddBankCardLogic } from './add_card/add_card_logic';
@@ -29,9 +28,8 @@ const REFUSAL = '后台拒绝了';
 const SERVER = '服务器繁忙，请稍后重试';
 const FALLBACK = '操作失败，请稍后重试';
 
-const plain = (label: string) => async () => ({ page: () => <Text>{label}</Text> });
 const screens = buildScreens([HOST, UNDER, ...allRouteNames], (name) =>
-  name === HOST ? plain('host') : name === UNDER ? plain('under') : findRoute(name)?.load,
+  name === HOST ? standIn('host') : name === UNDER ? standIn('under') : findRoute(name)?.load,
 );
 
 const backend = setUpFakeBackend();
@@ -318,14 +316,9 @@ const modals = () => ModalStack.entries().length;
 
 async function openRow(row: Row): Promise<void> {
   for (const [op, data] of Object.entries(row.loads ?? {})) backend.ok(op, data);
-  render(<MyApp initialRoute={HOST} screens={screens} />);
-  await screen.findByText('host');
-  act(() => void Nav.toNamed(UNDER));
-  await screen.findByText('under');
-  act(() => void Nav.toNamed(row.route, row.args));
-  await screen.findByTestId(PAGE_IDS[row.route]);
   // the page has drawn its loads
-  await untilIdle();
+  await openApp(<MyApp initialRoute={HOST} screens={screens} />, [UNDER], [row.route, row.args]);
+  await screen.findByTestId(PAGE_IDS[row.route]);
   if (row.route === Routes.bankListPage) await screen.findByTestId('bank-card-default');
   await row.prep?.();
   backend.seen.length = 0;

@@ -114,10 +114,8 @@ describe('track map', () => {
   it('the page hands the line and markers to the map', async () => {
     openLogic(MapTrajectoryLogic, () => new MapTrajectoryLogic());
     render(<MapTrajectoryPage />);
-    await act(async () => {
-      await settle();
-      await backend.waitFor(TRACK);
-    });
+    await settle();
+    await backend.waitFor(TRACK);
     expect(screen.getByText('轨迹回放')).toBeTruthy();
     const map = screen.getByTestId('amap-view');
     await act(async () => {
