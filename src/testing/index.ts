@@ -12,4 +12,4 @@ export {
 export { bindingOf, mountPage, openLogic, ROUTE_UNDER_TEST } from './mount_page';
 export { openApp, standIn } from './open_app';
 export { requestsInFlight } from './requests';
-export { settle, until, untilIdle, type IdleOptions } from './wait';
+export { runDueTimers, settle, until, untilIdle, type IdleOptions } from './wait';

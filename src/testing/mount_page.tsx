@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Get, type LogicType } from '@/framework/container';
 import { ModalHost } from '@/framework/hosts';
@@ -30,10 +31,10 @@ export async function mountPage(
   if (!keep) Get.reset();
   Get.withOwner(`${ROUTE_UNDER_TEST}-${++route}`, args, () => binding.dependencies());
   const view = render(
-    <>
+    <View style={styles.fill}>
       <Page />
       <ModalHost />
-    </>,
+    </View>,
   );
   await settle();
   return view;
@@ -44,3 +45,5 @@ export function openLogic<T extends Logic>(type: LogicType<T>, factory: () => T,
   Get.withOwner(`${ROUTE_UNDER_TEST}-${++route}`, arg, () => Get.lazyPut(type, factory));
   return Get.find(type);
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

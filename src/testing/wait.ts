@@ -109,3 +109,16 @@ export async function until(check: () => boolean, what: string, timeoutMs = 10_0
 
 // every test of a file that uses the kit ends with the app idle (see jest.setup.console.js)
 (globalThis as { [key: symbol]: unknown })[Symbol.for('lanyi.jest.afterTest')] = () => untilIdle();
+
+/**
+ * Under a clock the test holds (jest fake timers): runs the timers that are due, round by round,
+ * letting what each settles go on inside act.
+ */
+export async function runDueTimers(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+      await Promise.resolve();
+    });
+  }
+}

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Settings } from '@/common/config/settings';
 import type { ErrorCallBack, SuccessCallBack } from '@/common/net/http_manager';
-import { LoopbackServer, multipartFields, type SeenRequest } from '@/testing';
+import { LoopbackServer, multipartFields, type SeenRequest, quietConsole } from '@/testing';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { ToastUtil } from '@/common/utils/toast_util';
@@ -26,8 +26,8 @@ beforeEach(async () => {
   Preferences.putInt(SpKeys.userId, 77);
   Preferences.putInt(SpKeys.walletCode, 55);
   Preferences.putString(SpKeys.mobile, '13900000000');
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole(['info']);
+  quietConsole(['error']);
 });
 
 type Where = 'query' | 'json' | 'form' | 'none';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { listEvents } from '@/testing';
+import { listEvents, quietConsole } from '@/testing';
 
 import {
   DeerListViewPublic,
@@ -173,7 +173,7 @@ describe('DeerListViewPublic paging', () => {
   });
 
   it('a request function that throws counts as a failed page', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    quietConsole(['error']);
     render(
       <DeerListViewPublic<string>
         request={() => {

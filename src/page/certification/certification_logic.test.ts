@@ -5,6 +5,7 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { Nav } from '@/framework/nav';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
+import { quietConsole } from '@/testing';
 
 import { CertificationLogic } from './certification_logic';
 import { NO_EXPIRY_DATE } from './certification_state';
@@ -95,7 +96,7 @@ describe('real-name page load', () => {
   });
 
   it('a record without a name keeps the form as it was and does not redraw', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    quietConsole(['error']);
     const logic = new CertificationLogic();
     const redraw = jest.fn();
     logic.subscribe(redraw);

@@ -9,7 +9,7 @@ import { ModalHost } from '@/framework/hosts';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 import { _resetEvaCount } from '@/common/utils/eva_dialog_util';
-import { openLogic as open } from '@/testing';
+import { openLogic as open, quietConsole } from '@/testing';
 
 import { AddComplaintLogic } from './add/add_complaint_logic';
 import { ComplaintsListLogic } from './complaints_list_logic';
@@ -44,7 +44,7 @@ const withModals = (page: React.ReactElement) =>
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole(['error']);
   Get.reset();
   ModalStack.closeAll();
   _resetEvaCount(5);

@@ -9,6 +9,7 @@ import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
 import { imagePicker } from '@/platform/image_picker';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
+import { quietConsole } from '@/testing';
 
 import { MineLogic } from './mine_logic';
 
@@ -62,7 +63,7 @@ const driverRecord = (over: Record<string, unknown> = {}) => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole(['error']);
   Get.reset();
   Preferences.putInt(SpKeys.userId, 1001);
   for (const op of Object.values(m)) op.mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Routes } from '@/common/routes/route_names';
@@ -9,7 +9,7 @@ import { Nav } from '@/framework/nav';
 
 import { MyOrderListLogic, orderListBody } from './my_order_list_logic';
 import { MyOrderListPage } from './my_order_list_view';
-import { openLogic, setUpFakeBackend, settle, untilIdle, type Seen } from '@/testing';
+import { setUpFakeBackend, settle, untilIdle, type Seen, mountPage, bindingOf } from '@/testing';
 
 jest.mock('@/common/widget/my_date_time_picker', () => ({ showSelectTime: jest.fn() }));
 const picker = showSelectTime as jest.Mock;
@@ -45,9 +45,13 @@ function answerPages(count: (pageNum: number) => number): void {
 }
 
 async function open(): Promise<MyOrderListLogic> {
-  const logic = openLogic(MyOrderListLogic, () => new MyOrderListLogic());
-  render(<MyOrderListPage />);
-  await settle();
+  await mountPage(
+    bindingOf(MyOrderListLogic, () => new MyOrderListLogic()),
+    MyOrderListPage,
+    undefined,
+    { keep: true },
+  );
+  const logic = Get.find(MyOrderListLogic);
   await backend.waitFor(OP);
   return logic;
 }

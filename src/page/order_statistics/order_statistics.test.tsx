@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/common/routes/route_names';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
-import { openLogic, setUpFakeBackend, settle, untilIdle } from '@/testing';
+import { setUpFakeBackend, settle, untilIdle, mountPage, bindingOf } from '@/testing';
 
 import {
   OrderStatisticsInfoLogic,
@@ -38,9 +38,12 @@ const month = (i: number) => ({
 });
 
 async function openStatistics(): Promise<void> {
-  openLogic(OrderStatisticsLogic, () => new OrderStatisticsLogic());
-  render(<OrderStatisticsPage />);
-  await settle();
+  await mountPage(
+    bindingOf(OrderStatisticsLogic, () => new OrderStatisticsLogic()),
+    OrderStatisticsPage,
+    undefined,
+    { keep: true },
+  );
   await backend.waitFor(SUM);
 }
 
@@ -122,9 +125,12 @@ describe('statistics detail', () => {
   };
 
   async function openInfo(arg: unknown): Promise<void> {
-    openLogic(OrderStatisticsInfoLogic, () => new OrderStatisticsInfoLogic(), arg);
-    render(<OrderStatisticsInfoPage />);
-    await settle();
+    await mountPage(
+      bindingOf(OrderStatisticsInfoLogic, () => new OrderStatisticsInfoLogic()),
+      OrderStatisticsInfoPage,
+      arg,
+      { keep: true },
+    );
     await backend.waitFor(ONE);
   }
 

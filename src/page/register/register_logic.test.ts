@@ -9,6 +9,7 @@ import { SpKeys } from '@/common/utils/sp_keys';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Nav } from '@/framework/nav';
 import { FaceAuthUtil } from '@/page/login/utils/face_auth_util';
+import { quietConsole } from '@/testing';
 
 import { RegisterLogic } from './register_logic';
 
@@ -133,7 +134,7 @@ describe('registration request', () => {
   });
 
   it('an answer that cannot be stored unlocks the form instead of running the face step', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    quietConsole(['error']);
     const logic = filled({});
     logic.register();
     register.mock.calls[0][3](null);

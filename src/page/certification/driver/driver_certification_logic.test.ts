@@ -6,6 +6,7 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { Nav } from '@/framework/nav';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
+import { quietConsole } from '@/testing';
 
 import { pickDay } from '../ext/day_picker';
 
@@ -108,7 +109,7 @@ describe('driver page load', () => {
   });
 
   it('a record without a mobile keeps the name it took and computes no banner', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    quietConsole(['error']);
     const logic = new DriverCertificationLogic();
     const redraw = jest.fn();
     logic.subscribe(redraw);

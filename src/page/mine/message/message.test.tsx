@@ -1,11 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { UserModel } from '@/common/model/user_model';
 import { Get } from '@/framework/container';
 import { MineLogic } from '@/page/mine/mine_logic';
 import { MessageDetailsLogic } from '@/page/mine/message_details/message_details_logic';
 import { MessageDetailsPage } from '@/page/mine/message_details/message_details_view';
-import { openLogic as open, settle } from '@/testing';
+import { openLogic as open, settle, mountPage, bindingOf } from '@/testing';
 
 import { MessageLogic } from './message_logic';
 import { MessagePage } from './message_view';
@@ -86,9 +86,12 @@ describe('message centre', () => {
 
   it('shows a plain bell with 0 and an active bell with the count', async () => {
     answerCentre({ getNoReadCountByUserId: 3, getSysUnreadCount: 0 });
-    open(MessageLogic, () => new MessageLogic());
-    render(<MessagePage />);
-    await settle();
+    await mountPage(
+      bindingOf(MessageLogic, () => new MessageLogic()),
+      MessagePage,
+      undefined,
+      { keep: true },
+    );
     expect(await screen.findByText('3')).toBeTruthy();
     expect(screen.getByTestId('message-system-count').props.children).toBe('0');
     expect(screen.getAllByTestId('bell-plain')).toHaveLength(1);
@@ -145,8 +148,12 @@ describe('message list', () => {
           },
         ]),
       );
-      open(MessageDetailsLogic, () => new MessageDetailsLogic(), { isSystemMessage: system });
-      render(<MessageDetailsPage />);
+      await mountPage(
+        bindingOf(MessageDetailsLogic, () => new MessageDetailsLogic()),
+        MessageDetailsPage,
+        { isSystemMessage: system },
+        { keep: true },
+      );
       expect(await screen.findByText(time)).toBeTruthy();
       expect(U[op].mock.calls[0].slice(0, 2)).toEqual([1, 10]);
       expect(screen.queryAllByTestId('message-divider')).toHaveLength(dividers);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '@/common/routes/route_names';
 import { Preferences } from '@/common/utils/preferences';
@@ -9,7 +9,7 @@ import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
-import { openLogic, setUpFakeBackend, settle, untilIdle } from '@/testing';
+import { setUpFakeBackend, settle, untilIdle, mountPage, bindingOf } from '@/testing';
 import { maskMobile, OrderInfoLogic } from './order_info_logic';
 import { OrderInfoPage } from './order_info_view';
 
@@ -49,9 +49,13 @@ const base = {
 
 async function show(record: Record<string, unknown>): Promise<OrderInfoLogic> {
   backend.ok('orderChild/getOne', { ...base, ...record });
-  const logic = openLogic(OrderInfoLogic, () => new OrderInfoLogic(), { childNo: 'YD9' });
-  render(<OrderInfoPage />);
-  await settle();
+  await mountPage(
+    bindingOf(OrderInfoLogic, () => new OrderInfoLogic()),
+    OrderInfoPage,
+    { childNo: 'YD9' },
+    { keep: true },
+  );
+  const logic = Get.find(OrderInfoLogic);
   await screen.findByTestId('info-status-text');
   return logic;
 }
@@ -177,9 +181,13 @@ describe('a failed first load', () => {
     answer: { status: number; body: string } | { code: number; msg: string },
   ) {
     backend.on('orderChild/getOne', answer);
-    const logic = openLogic(OrderInfoLogic, () => new OrderInfoLogic(), { childNo: 'YD9' });
-    render(<OrderInfoPage />);
-    await settle();
+    await mountPage(
+      bindingOf(OrderInfoLogic, () => new OrderInfoLogic()),
+      OrderInfoPage,
+      { childNo: 'YD9' },
+      { keep: true },
+    );
+    const logic = Get.find(OrderInfoLogic);
     await screen.findByTestId('vok-state-error', {}, { timeout: 3000 });
     return logic;
   }
