@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Settings } from '@/common/config/settings';
 import type { ErrorCallBack, SuccessCallBack } from '@/common/net/http_manager';
-import { LoopbackServer, multipartFields, type SeenRequest, quietConsole } from '@/testing';
+import {
+  LoopbackServer,
+  multipartFields,
+  type SeenRequest,
+  quietConsole,
+  untilIdle,
+} from '@/testing';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { ToastUtil } from '@/common/utils/toast_util';
@@ -1003,7 +1009,8 @@ it.each(rows)('%s', async (_name, call, method, path, where, params, hasErrorCal
     (r) => outcome.push(`error ${String(r.code)}`),
   );
   const req = await arrived;
-  await new Promise((r) => setTimeout(r, 20));
+  // the answer is in and its callbacks have run
+  await untilIdle();
   toast.mockRestore();
 
   expect([req.method, req.path]).toEqual([method, path]);

@@ -10,6 +10,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
 import { secureStorage } from '@/platform/secure_store';
+import { settle } from '@/testing';
 
 import { LoginLogic } from './login_logic';
 import { LoginPage } from './login_view';
@@ -204,7 +205,7 @@ describe('answers', () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(logic.state.click).toBe(true);
     expect(Preferences.containsKey(SpKeys.accessToken)).toBe(false);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settle();
     submit();
     expect(loginPwd).toHaveBeenCalledTimes(2);
   });

@@ -9,12 +9,11 @@ import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
 import { imagePicker } from '@/platform/image_picker';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
-import { quietConsole } from '@/testing';
+import { quietConsole, settle } from '@/testing';
 
 import { MineLogic } from './mine_logic';
 
 /** The page's action ends once its answer has been handled. */
-const answered = () => new Promise((r) => setTimeout(r, 0));
 
 jest.mock('@/common/model/user_model', () => ({
   UserModel: {
@@ -205,7 +204,7 @@ describe('avatar', () => {
     const logic = open();
     await logic._selectPic('gallery');
     expect(logic.state.avatarScale).toBe(0.9);
-    await answered();
+    await settle();
     await logic._selectPic('gallery');
     expect(logic.state.avatarScale).toBe(1.0);
     expect(m.upload.mock.calls[0][0]).toBe('data:image/jpg;base64,QUJD');

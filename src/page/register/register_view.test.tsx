@@ -4,7 +4,7 @@ import { UserModel } from '@/common/model/user_model';
 import { Routes } from '@/common/routes/route_names';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Nav } from '@/framework/nav';
-import { mountPage } from '@/testing';
+import { mountPage, settle } from '@/testing';
 import { AgreementUrls } from '@/page/web_view/agreement_urls';
 
 import { RegisterBinding } from './register_binding';
@@ -65,7 +65,7 @@ describe('registration page', () => {
     fillAll();
     fireEvent.press(submit());
     expect(toast).toHaveBeenLastCalledWith('请阅读并同意用户协议和隐私政策');
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settle();
     fireEvent.press(screen.getByTestId('register-consent'));
     expect(screen.getByTestId('register-consent')).toBeChecked();
     fireEvent.press(submit());
