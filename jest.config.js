@@ -42,6 +42,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.native.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.native.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.console.js'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     // where a binding takes another way on iOS
@@ -50,6 +51,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ios.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.native.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.console.js'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],
