@@ -24,7 +24,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e-artifacts/*'] },
   { rules: { 'react-hooks/exhaustive-deps': 'error' } },
   {
-    files: ['jest.setup*.js', '**/__tests__/**', '**/*.test.*'],
+    files: ['jest.setup*.js', '**/__tests__/**', '**/*.test.*', 'src/testing/**'],
     languageOptions: { globals: globals.jest },
   },
   { files: ['sandbox/**', 'e2e/**', 'scripts/**'], languageOptions: { globals: globals.node } },

@@ -12,7 +12,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
       setupFiles: ['<rootDir>/jest.setup.rn.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.net.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest.setup.net.js',
+        '<rootDir>/jest.setup.rntl.js',
+        '<rootDir>/jest.setup.console.js',
+      ],
       // jest-expo resolves axios to its browser build and stubs fetch: use axios's Node build
       moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs'), ...alias },
     },
@@ -21,7 +25,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
       moduleNameMapper: alias,
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.net.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.net.js', '<rootDir>/jest.setup.console.js'],
       transform: {
         '\\.[jt]sx?$': [
           'babel-jest',
@@ -38,6 +42,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.native.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.native.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.console.js'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     // where a binding takes another way on iOS
@@ -46,6 +51,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ios.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.native.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.console.js'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],

@@ -110,3 +110,40 @@ function check() {
 
 afterEach(check);
 afterAll(check);
+
+// A request still open when a file's tests are done would log its failure after Jest has closed
+// the file ("Cannot log after tests are done"): the file fails instead, naming the request.
+const http = require('node:http');
+
+const OPEN = Symbol.for('lanyi.jest.openRequests');
+const TRACKED = Symbol.for('lanyi.jest.requestsTracked');
+if (!http[TRACKED]) {
+  http[TRACKED] = true;
+  for (const name of ['request', 'get']) {
+    const original = http[name];
+    http[name] = function trackedRequest(...args) {
+      const req = original.apply(this, args);
+      const open = http[OPEN];
+      if (open) {
+        open.add(req);
+        req.once('close', () => open.delete(req));
+      }
+      return req;
+    };
+  }
+}
+const openRequests = new Set();
+// taken before a test fakes the clock
+const realSetTimeout = setTimeout;
+http[OPEN] = openRequests;
+
+afterAll(async () => {
+  // an answer already under way gets a moment to arrive
+  for (let i = 0; i < 100 && openRequests.size > 0; i++) {
+    await new Promise((r) => realSetTimeout(r, 20));
+  }
+  if (openRequests.size === 0) return;
+  const list = [...openRequests].map((r) => `${r.method} ${r.path}`).join(', ');
+  openRequests.clear();
+  throw new Error(`requests still open after the last test: ${list}`);
+});

@@ -20,3 +20,11 @@ jest.mock('expo-media-library/legacy', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   saveToLibraryAsync: jest.fn(async () => undefined),
 }));
+
+// A list draws the rows around the visible ones on a timer of its own (50 ms batches); a test
+// that ends inside that time would see the redraw land after it, outside act. In tests the list
+// draws them right away.
+const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function drawWindowNow() {
+  this._updateCellsToRender();
+};

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { scenario, tapAndType, turnWheel } from './harness';
-import { openHome } from './waybill_home.e2e';
+import { openHome } from './steps';
 
 export default [
   scenario(

@@ -1,54 +1,14 @@
 import assert from 'node:assert/strict';
 
 import { scenario, turnWheel, until, type E2E } from './harness';
+import { openFromMine, ownWaybills, scrollToEnd } from './steps';
 
 type Row = Record<string, unknown>;
 const LIST = '/orderChild/getOrderChildPage';
 const LIST_PATH = `transport-ly-service${LIST}`;
 
-/** Signed-in demo driver: home page, the personal page, then one of its rows. */
-export async function openFromMine(t: E2E, label: string, pageTestID: string): Promise<void> {
-  await t.signIn();
-  await t.open('/');
-  await t.page.getByTestId('main-mine').click({ timeout: 15_000 });
-  await t.page.getByText(label, { exact: true }).click();
-  await t.page.getByTestId(pageTestID).waitFor();
-}
-
-/** The driver's waybills as the sandbox keeps them, newest first. */
-export async function ownWaybills(t: E2E): Promise<Row[]> {
-  const db = await t.sandbox.db<{ waybill: { waybills: Row[] } }>();
-  return db.waybill.waybills
-    .filter((w) => w.driverId === 1001)
-    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
-}
-
 const bodies = async (t: E2E): Promise<Row[]> =>
   (await t.sandbox.requests(LIST)).map((r) => r.body as Row);
-
-/**
- * Scrolls a list down the way a finger would: several moves, not one jump, until it rests at its
- * end. Wheel turns while the page still slides in reach the page under it, so it turns again.
- */
-export async function scrollToEnd(t: E2E, testID: string): Promise<void> {
-  const list = t.page.getByTestId(testID);
-  const atEnd = () => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop < 2);
-  await until(
-    t,
-    async () => {
-      if (await atEnd()) return true;
-      const box = await list.boundingBox();
-      assert.ok(box);
-      await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      for (let i = 0; i < 8; i++) {
-        await t.page.mouse.wheel(0, 600);
-        await t.page.waitForTimeout(80);
-      }
-      return false;
-    },
-    `the end of ${testID}`,
-  );
-}
 
 async function waitForRequests(t: E2E, count: number): Promise<Row[]> {
   await until(t, async () => (await bodies(t)).length >= count, `${count} list requests`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { scenario, until } from './harness';
-import { openFromMine, scrollToEnd } from './orders_list.e2e';
+import { openFromMine, scrollToEnd } from './steps';
 
 type Row = Record<string, unknown>;
 const SUM = '/orderChildSum/getOrderChildAppSumDTOPage';

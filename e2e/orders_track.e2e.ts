@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { scenario } from './harness';
-import { openFromMine, ownWaybills } from './orders_list.e2e';
+import { openFromMine, ownWaybills } from './steps';
 
 const TRACK = '/zhongjiao/get/track';
 

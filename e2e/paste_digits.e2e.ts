@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { scenario, until, type E2E } from './harness';
-import { openWallet, typePin } from './wallet_road.e2e';
+import { openWallet, typePin } from './steps';
 
 /** The driver taps the field and pastes the text into it, as one insertion. */
 async function tapAndPaste(t: E2E, testID: string, text: string): Promise<string> {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { scenario, tapAndType, turnWheel, until } from './harness';
-import { COMPLAINT_WAYBILL, menu, openMine } from './profile_services.e2e';
+import { COMPLAINT_WAYBILL, menu, openMine } from './steps';
 
 // A hurried driver on a slow network: the answer of the one request is held back by the sandbox.
 

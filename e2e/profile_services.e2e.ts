@@ -3,25 +3,13 @@ import assert from 'node:assert/strict';
 import type { ConsoleMessage } from 'playwright-core';
 
 import { scenario, tapAndType, turnWheel, until, type E2E } from './harness';
+import { COMPLAINT_WAYBILL, menu, openMine } from './steps';
 
 const DRIVER_HEADERS = {
   userType: 'driver',
   productType: 'tav_transport_driver',
   accessToken: 'sandbox-token-demo-driver',
 };
-export const COMPLAINT_WAYBILL = 'YD2024052200000018';
-
-/** Signed in, from the home page's account icon to the personal page. */
-export async function openMine(t: E2E): Promise<void> {
-  await t.signIn();
-  await t.open('/');
-  await t.page.getByTestId('main-page').waitFor({ timeout: 15_000 });
-  await t.page.getByTestId('main-mine').click();
-  await t.page.getByTestId('mine-page').waitFor();
-  await t.waitForText('张师傅');
-}
-
-export const menu = (t: E2E, label: string) => t.page.getByText(label, { exact: true }).click();
 const back = (t: E2E) => t.page.getByTestId('app-bar-back').last().click();
 
 export default [

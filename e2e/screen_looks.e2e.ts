@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import { scenario, turnWheel, until, type E2E } from './harness';
-import { openHome } from './waybill_home.e2e';
+import { openHome } from './steps';
 
 const ARTIFACTS = path.join(__dirname, '..', 'e2e-artifacts');
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { scenario, tapAndType, until } from './harness';
-import { openWallet, typePin } from './wallet_road.e2e';
+import { openWallet, typePin } from './steps';
 
 // A slow network: the answer of the action is held back, and the driver taps twice, as he does
 // when nothing seems to happen. Each intent sends one request.

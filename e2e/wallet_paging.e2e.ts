@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { scenario, until, type E2E } from './harness';
-import { openWallet } from './wallet_road.e2e';
+import { openWallet, scrollToEnd } from './steps';
 
 const LIST_PATH = 'transport-ly-service/inOutcomeRecord/getInOutcomeRecordByQC';
 const FAILED = '加载失败，点击重试';
@@ -25,19 +25,6 @@ const atEnd = (t: E2E) =>
     .getByTestId('deer-list')
     .evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop < 2);
 
-/** Wheels down until the list rests at its end (a wheel while the page slides in is lost). */
-async function scrollToEnd(t: E2E): Promise<void> {
-  await until(
-    t,
-    async () => {
-      if (await atEnd(t)) return true;
-      await wheelOverList(t, 4000);
-      return false;
-    },
-    'the end of the list',
-  );
-}
-
 export default [
   scenario(
     'a further page of the income list that fails is told, and asked again by the next scroll',
@@ -49,7 +36,7 @@ export default [
       assert.deepEqual(await askedPages(t), [1]);
 
       await t.sandbox.fail({ path: LIST_PATH, mode: 'http500', times: 1 });
-      await scrollToEnd(t);
+      await scrollToEnd(t, 'deer-list');
       await t.page.getByText(FAILED).waitFor();
       assert.equal(await t.page.getByText('正在加载中...').count(), 0);
       assert.deepEqual(await askedPages(t), [1, 2]);
@@ -61,7 +48,7 @@ export default [
 
       await wheelOverList(t, -300);
       await until(t, async () => !(await atEnd(t)), 'the list scrolled back a little');
-      await scrollToEnd(t);
+      await scrollToEnd(t, 'deer-list');
       await until(
         t,
         async () => (await askedPages(t)).length === 3,
@@ -90,7 +77,7 @@ export default [
       await t.page.getByText('正在加载中...').waitFor();
       // a refusal this time
       await t.sandbox.fail({ path: LIST_PATH, mode: 'code', code: 500, msg: '系统繁忙', times: 1 });
-      await scrollToEnd(t);
+      await scrollToEnd(t, 'deer-list');
       await t.page.getByText(FAILED).waitFor();
       assert.deepEqual(await askedPages(t), [1, 2]);
       await t.page.getByText(FAILED).click();

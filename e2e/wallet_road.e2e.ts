@@ -1,25 +1,8 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 
-import type { Page } from 'playwright-core';
-
-import { scenario, tapAndType, type E2E } from './harness';
-
-/** Signed-in demo driver: home page, the personal page, then "我的钱包". */
-export async function openWallet(t: E2E): Promise<void> {
-  await t.signIn();
-  await t.open('/');
-  await t.page.getByTestId('main-mine').click({ timeout: 15_000 });
-  await t.page.getByText('我的钱包', { exact: true }).click();
-  await t.page.getByTestId('wallet-page').waitFor();
-}
-
-/** Types six digits on the trade-password keypad. */
-export async function typePin(page: Page, pin: string): Promise<void> {
-  await page.getByTestId('trade-pwd-keypad').waitFor();
-  for (const d of pin) await page.getByTestId(`trade-pwd-key-${d}`).click();
-  await page.getByTestId('trade-pwd-keypad').waitFor({ state: 'detached' });
-}
+import { scenario, tapAndType } from './harness';
+import { openWallet, typePin } from './steps';
 
 const md5Of123456 = 'e10adc3949ba59abbe56e057f20f883e';
 const md5Of246810 = createHash('md5').update('246810').digest('hex');

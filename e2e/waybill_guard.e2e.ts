@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import { scenario, tapAndType, until, type E2E } from './harness';
-import { openHome } from './waybill_home.e2e';
+import { openHome } from './steps';
 
 const IN_TRANSIT = 'YD202405200005';
 const ARRIVED = 'YD202405200007';

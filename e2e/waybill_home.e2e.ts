@@ -1,13 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { scenario, type E2E } from './harness';
-
-/** Signed-in demo driver, past the splash page, on the home page. */
-export async function openHome(t: E2E): Promise<void> {
-  await t.signIn();
-  await t.open('/');
-  await t.page.getByTestId('main-page').waitFor({ timeout: 15_000 });
-}
+import { openHome } from './steps';
 
 const text = (t: E2E, testID: string) => t.page.getByTestId(testID).innerText();
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { ConsoleMessage } from 'playwright-core';
 
 import { focusInField, scenario, tapAndType, type E2E } from './harness';
-import { openHome } from './waybill_home.e2e';
+import { openHome } from './steps';
 
 const SAMPLE_PHOTO = path.join(__dirname, '..', 'sandbox', 'public', 'seed', 'goods.png');
 

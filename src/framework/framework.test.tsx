@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { buildScreens, MyApp } from '@/shell/my_app';
 import { HttpManager } from '@/common/net/http_manager';
-import { LoopbackServer } from '@/common/net/testing/loopback_server';
+import { LoopbackServer, requestsInFlight, settle, until, untilIdle } from '@/testing';
 import { findOtherLogic } from '@/common/utils/common_utils';
 
 import { Get } from './container';
@@ -322,14 +322,30 @@ describe('driver actions', () => {
     await screen.findByText(`detail ${id}`);
   };
 
+  /** Holds every answer until the test lets them go. */
+  const holdAnswers = () => {
+    let letGo = () => {};
+    const gate = new Promise<void>((r) => (letGo = r));
+    server.reply = () => ({ body: '{"code":0,"data":null}', until: gate });
+    return () => {
+      server.reply = () => ({ body: '{"code":0,"data":null}' });
+      letGo();
+    };
+  };
+
   it('sends one request per intent: taps during the answer do nothing, the next one goes', async () => {
-    server.reply = () => ({ body: '{"code":0,"data":null}', delayMs: 300 });
+    const letGo = holdAnswers();
     await start();
     await openDetail(1);
     await openDetail(2);
     const before = server.seen.length;
     fireEvent.press(screen.getByText('submit'));
     fireEvent.press(screen.getByText('submit'));
+    await until(() => server.seen.length > before, 'the request');
+    // a second request would be on its way now
+    await settle();
+    expect(requestsInFlight()).toHaveLength(1);
+    letGo();
     await waitFor(() => expect(Nav.routeNames()).toEqual(['/home', '/detail']));
     await screen.findByText('submitted dialog');
     expect(server.seen.length - before).toBe(1);
@@ -382,16 +398,17 @@ describe('driver actions', () => {
 
   it('a late answer after the driver backed out moves no page and opens no dialog', async () => {
     const arrived = server.next();
-    server.reply = () => ({ body: '{"code":0,"data":null}', delayMs: 200 });
+    const letGo = holdAnswers();
     await start();
     await openDetail(1);
     await openDetail(2);
     fireEvent.press(screen.getByText('submit'));
-    await arrived;
+    await act(() => arrived);
     act(() => Nav.back());
     await waitFor(() => expect(Nav.routeNames()).toEqual(['/home', '/detail']));
-    // well after the answer
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    letGo();
+    // the answer has arrived and been handled, the slide has ended
+    await untilIdle();
     expect(Nav.routeNames()).toEqual(['/home', '/detail']);
     expect(ModalStack.entries()).toHaveLength(0);
     expect(screen.getByText('detail 1')).toBeTruthy();

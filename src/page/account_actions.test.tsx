@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildScreens, MyApp } from '@/shell/my_app';
 import { findRoute } from '@/shell/route_table';
@@ -13,12 +12,11 @@ import { Get } from '@/framework/container';
 import type { Logic } from '@/framework/logic';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
-import type { PageLoader } from '@/framework/route_host';
 import { CertificationLogic } from '@/page/certification/certification_logic';
 import { DriverCertificationLogic } from '@/page/certification/driver/driver_certification_logic';
 import { AddComplaintLogic } from '@/page/complaints/add/add_complaint_logic';
 import { AdviceFeedbackLogic } from '@/page/feedback/advice_feedback_logic';
-import { setUpFakeBackend, settle } from '@/page/my_order/testing/fake_backend';
+import { openApp, setUpFakeBackend, settle, standIn, untilIdle } from '@/testing';
 import { imagePicker } from '@/platform/image_picker';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
@@ -26,9 +24,6 @@ import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 // slow network: one request per intent, one dialog or page, and nothing moves once he has left.
 
 const backend = setUpFakeBackend();
-
-/** How long the held answer takes. */
-const HOLD_MS = 300;
 
 const ok = (data: unknown = null) => JSON.stringify({ code: 0, msg: '操作成功', data });
 
@@ -274,7 +269,7 @@ const rows: Row[] = [
       expect(ModalStack.entries()).toHaveLength(1);
       pressText('图库');
       // the picture is picked and read before it is sent
-      await settle(20);
+      await settle();
     },
     again: () => press('mine-avatar'),
     after: ['<', '*'],
@@ -486,33 +481,24 @@ function complaintDetail(): unknown {
 // a route keeps the page it was first loaded with, so a route is real or a stand-in throughout
 const real = new Set(rows.map((r) => r.route));
 
-const plain =
-  (name: string): PageLoader =>
-  async () => ({ page: () => <Text>{`stand-in ${name}`}</Text> });
-
 /** The app with `route` real and every other page a stand-in, opened from `below`. */
 async function openPage(row: Row): Promise<void> {
   const below = belowOf(row);
   const screens = buildScreens(allRouteNames, (name) =>
-    real.has(name) ? findRoute(name)?.load : plain(name),
+    real.has(name) ? findRoute(name)?.load : standIn(`stand-in ${name}`),
   );
   backend.reset();
   for (const [op, data] of Object.entries(row.answers ?? {})) backend.ok(op, data);
   row.setUp?.();
-  backend.on(row.held, () => ({ body: ok(row.data ?? null), delayMs: HOLD_MS }));
-  render(<MyApp initialRoute={ROOT} screens={screens} />);
-  await screen.findByText(`stand-in ${ROOT}`);
-  act(() => void Nav.toNamed(below));
-  await waitFor(() => expect(Nav.routeNames()).toEqual([ROOT, below]));
-  act(() => void Nav.toNamed(row.route, row.arg));
-  await waitFor(() => expect(Nav.routeNames()).toEqual([ROOT, below, row.route]));
-  // the page's own first loads
-  await act(() => settle(80));
+  // held until the test lets it go: the driver taps again meanwhile
+  backend.hold(row.held, () => ({ body: ok(row.data ?? null) }));
+  // the page's own first loads are answered and drawn
+  await openApp(<MyApp initialRoute={ROOT} screens={screens} />, [below], [row.route, row.arg]);
   await row.fill?.();
 }
 
 /** Lets the held answer arrive and everything it starts run. */
-const answerIn = () => act(() => settle(HOLD_MS + 200));
+const answerIn = (row: Row) => backend.release(row.held);
 
 /** The first page of the app, under everything (a late back would show it). */
 const ROOT = Routes.splashPage;
@@ -534,7 +520,7 @@ beforeEach(async () => {
 afterEach(async () => {
   act(() => ModalStack.closeAll());
   Get.reset();
-  await act(() => settle(20));
+  await untilIdle();
 });
 
 describe.each(rows)('$name', (row) => {
@@ -546,7 +532,10 @@ describe.each(rows)('$name', (row) => {
     // a keypad, sheet or dialog would be open now if the second tap had got through
     expect(ModalStack.entries()).toHaveLength(0);
     act(() => row.again());
-    await answerIn();
+    // a request that got through would be on its way now (and held in its turn)
+    await untilIdle();
+    expect(backend.sent(row.held)).toHaveLength(1);
+    await answerIn(row);
     expect(backend.sent(row.held)).toHaveLength(1);
     for (const op of row.once ?? [])
       expect({ op, sent: backend.sent(op).length }).toEqual({ op, sent: 1 });
@@ -559,7 +548,7 @@ describe.each(rows)('$name', (row) => {
     // after the answer, a tap is a new intent where the page is still there
     if (!row.stays) return;
     await (row.next ?? row.start)();
-    await answerIn();
+    await backend.waitFor(row.held, 2);
     expect(backend.sent(row.held)).toHaveLength(2);
   });
 
@@ -570,7 +559,7 @@ describe.each(rows)('$name', (row) => {
     act(() => Nav.back());
     const left = [ROOT, belowOf(row)];
     await waitFor(() => expect(Nav.routeNames()).toEqual(left));
-    await answerIn();
+    await answerIn(row);
     expect(Nav.routeNames()).toEqual(left);
     expect(ModalStack.entries()).toHaveLength(0);
   });
@@ -669,9 +658,11 @@ describe('a failed action tells the driver in Chinese and keeps what he typed', 
     jest.spyOn(BaseToast, 'showToast').mockImplementation((m) => void shown.push(m));
     await openPage(row);
     backend.on(row.held, answer);
+    // answered at once
+    await backend.release(row.held);
     await row.start();
     await waitFor(() => expect(backend.sent(row.held)).toHaveLength(1));
-    await act(() => settle(100));
+    await untilIdle();
     expect(shown).toContain(text);
     for (const m of shown) expect(m).toMatch(/^[^A-Za-z]*$/);
     expect(Nav.routeNames()).toEqual([ROOT, belowOf(row), row.route]);

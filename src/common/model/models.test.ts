@@ -6,7 +6,9 @@ import {
   LoopbackServer,
   multipartFields,
   type SeenRequest,
-} from '@/common/net/testing/loopback_server';
+  quietConsole,
+  untilIdle,
+} from '@/testing';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { ToastUtil } from '@/common/utils/toast_util';
@@ -30,8 +32,8 @@ beforeEach(async () => {
   Preferences.putInt(SpKeys.userId, 77);
   Preferences.putInt(SpKeys.walletCode, 55);
   Preferences.putString(SpKeys.mobile, '13900000000');
-  jest.spyOn(console, 'info').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole(['info']);
+  quietConsole(['error']);
 });
 
 type Where = 'query' | 'json' | 'form' | 'none';
@@ -1007,7 +1009,8 @@ it.each(rows)('%s', async (_name, call, method, path, where, params, hasErrorCal
     (r) => outcome.push(`error ${String(r.code)}`),
   );
   const req = await arrived;
-  await new Promise((r) => setTimeout(r, 20));
+  // the answer is in and its callbacks have run
+  await untilIdle();
   toast.mockRestore();
 
   expect([req.method, req.path]).toEqual([method, path]);

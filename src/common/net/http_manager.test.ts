@@ -12,12 +12,7 @@ import { deviceFacts } from '@/platform/device_info';
 import { ApiResult } from './api_result';
 import { HttpManager } from './http_manager';
 import { MultipartForm } from './multipart_form';
-import {
-  LoopbackServer,
-  multipartFields,
-  refusedBaseUrl,
-  type Reply,
-} from './testing/loopback_server';
+import { LoopbackServer, multipartFields, refusedBaseUrl, type Reply } from '@/testing';
 
 type Event = [string, ...unknown[]];
 

@@ -5,7 +5,7 @@ import { SpKeys } from '@/common/utils/sp_keys';
 
 import { HttpManager } from './http_manager';
 import { isProxyEnabled } from './proxy';
-import { LoopbackServer } from './testing/loopback_server';
+import { LoopbackServer, quietConsole } from '@/testing';
 
 const backend = new LoopbackServer();
 const proxy = new LoopbackServer();
@@ -26,7 +26,7 @@ beforeEach(async () => {
   await Preferences.load();
   backend.seen.length = 0;
   proxy.seen.length = 0;
-  jest.spyOn(console, 'info').mockImplementation(() => {});
+  quietConsole(['info']);
 });
 
 function store(ip: string, port: string, on: boolean): void {

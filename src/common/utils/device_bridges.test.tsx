@@ -6,6 +6,7 @@ import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 import { permissions } from '@/platform/permissions';
 import { SANDBOX_PERMISSIONS_KEY, type PermissionStatus } from '@/platform/permissions/types';
+import { quietConsole } from '@/testing';
 
 import { requestPermission } from './common_utils';
 import { checkPermissions, LocationUtil, type LocationResult } from './location_util';
@@ -34,7 +35,7 @@ const hostLines = () =>
 beforeEach(() => {
   store.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+  [debug] = quietConsole(['debug']);
   toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from '@/platform/secure_store';
+import { settle } from '@/testing';
 
 import { Preferences } from './preferences';
 import { SpKeys } from './sp_keys';
@@ -16,8 +17,6 @@ import {
   saveUserName,
 } from './sp_util';
 import { isLogin } from './utils';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const answer = {
   userId: '123',
@@ -43,7 +42,7 @@ describe('login answer', () => {
     expect(Preferences.getInt(SpKeys.masterId)).toBe(9);
     expect(getToken()).toBe('tok-abc');
     expect(Preferences.getBool(SpKeys.newEquipmentFlag)).toBe(true);
-    await flush();
+    await settle();
 
     const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     expect(plain.map(([k]) => k)).not.toContain('accessToken');

@@ -1,5 +1,5 @@
 import { Actions, ActionScope } from '@/framework/action';
-import { FakeToasts } from '@/vok_base/utils/testing/fake_toasts';
+import { FakeToasts } from '@/testing/fake_toasts';
 import { withdrawEarlierRuns } from '@/vok_base/utils/toast_queue';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
@@ -7,7 +7,7 @@ import { ToastUtil } from './toast_util';
 
 jest.mock(
   'react-native-root-toast',
-  () => jest.requireActual('@/vok_base/utils/testing/fake_toasts').fakeToastModule,
+  () => jest.requireActual('@/testing/fake_toasts').fakeToastModule,
 );
 
 afterEach(() => FakeToasts.endAll());

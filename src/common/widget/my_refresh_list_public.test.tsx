@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { listEvents } from '@/vok_base/widget/testing/list_scroll';
+import { listEvents, quietConsole } from '@/testing';
 
 import {
   DeerListViewPublic,
@@ -206,7 +206,7 @@ describe('DeerListViewPublic paging', () => {
   });
 
   it('a request function that throws counts as a failed page', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    quietConsole(['error']);
     render(
       <DeerListViewPublic<string>
         request={() => {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { Nav } from '@/framework/nav';
 import { MyScaffold as VokScaffold } from '@/vok_base/widget/my_scaffold';
-import { listEvents } from '@/vok_base/widget/testing/list_scroll';
+import { listEvents } from '@/testing';
 
 import { myPageAppBar } from './my_app_bar';
 import { DeerListView } from './my_refresh_list';

@@ -4,6 +4,7 @@ import { UserModel } from '@/common/model/user_model';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Nav } from '@/framework/nav';
 import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
+import { quietConsole } from '@/testing';
 
 import { MachineCheckPage } from './machine_check_page';
 import { SendVerificationCode } from './send_verification_code';
@@ -122,7 +123,7 @@ describe('sending', () => {
     ['the page answered no JSON object', 'not json'],
     ['the page answered a JSON list', '[1,2]'],
   ])('stays ready when %s', async (_name, answer) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    quietConsole(['warn']);
     navTo.mockResolvedValue(answer);
     render(<SendVerificationCode mobile="13900000002" />);
     await tap();

@@ -1,9 +1,10 @@
-import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { Env } from '@/common/config/env';
 import { Settings } from '@/common/config/settings';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
+import { mountPage } from '@/testing';
 
 import { AgreementUrls } from '../web_view/agreement_urls';
 
@@ -17,18 +18,15 @@ beforeEach(() => {
   jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
 });
 
-function open(args: unknown) {
-  Get.withOwner('about', args, () => new AboutBinding().dependencies());
-  render(<AboutPage />);
-}
+const open = (args: unknown) => mountPage(new AboutBinding(), AboutPage, args);
 
 describe('About page', () => {
   it.each([
     [{ versionName: '2.0.1' }, '版本号：v2.0.1'],
     [{}, '版本号：v'],
     [undefined, '版本号：v'],
-  ])('with %j shows %s', (args, line) => {
-    open(args);
+  ])('with %j shows %s', async (args, line) => {
+    await open(args);
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByText('关于我们')).toBeTruthy();
   });
@@ -37,15 +35,14 @@ describe('About page', () => {
     ['版本记录', ['/versionHistoryPage']],
     ['《用户协议》', ['/webViewPage', AgreementUrls.userAgreement()]],
     ['《隐私政策》', ['/webViewPage', AgreementUrls.privacyPolicy()]],
-  ])('"%s" opens %j', (label, call) => {
-    open({ versionName: '1.0.0' });
+  ])('"%s" opens %j', async (label, call) => {
+    await open({ versionName: '1.0.0' });
     fireEvent.press(screen.getByText(label));
     expect(Nav.toNamed).toHaveBeenCalledWith(...call);
   });
 
-  it('the version history lists both versions', () => {
-    Get.withOwner('history', undefined, () => new VersionHistoryBinding().dependencies());
-    render(<VersionHistoryPage />);
+  it('the version history lists both versions', async () => {
+    await mountPage(new VersionHistoryBinding(), VersionHistoryPage);
     expect(screen.getByText('V1.0')).toBeTruthy();
     expect(screen.getByText('V2.0')).toBeTruthy();
     const keepLines = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
@@ -64,7 +61,7 @@ describe('agreement addresses', () => {
     [Env.PRE, 'https://pre-h5.lanyi56.com'],
     [Env.TEST, 'https://test-h5.lanyi56.com'],
     [Env.DEV, 'https://dev-h5.lanyi56.com'],
-  ])('%s: both pages on %s over HTTPS', (env, host) => {
+  ])('%s: both pages on %s over HTTPS', async (env, host) => {
     expect(AgreementUrls.userAgreement(env)).toBe(`${host}/transport/ly/userAgreement`);
     expect(AgreementUrls.privacyPolicy(env)).toBe(`${host}/transport/ly/privacyPolicy`);
     expect(host.startsWith('https://')).toBe(true);

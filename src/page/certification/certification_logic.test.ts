@@ -5,13 +5,13 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { Nav } from '@/framework/nav';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
+import { quietConsole, settle } from '@/testing';
 
 import { CertificationLogic } from './certification_logic';
 import { NO_EXPIRY_DATE } from './certification_state';
 import { pickDay } from './ext/day_picker';
 
 /** The page's action ends once its answer has been handled. */
-const answered = () => new Promise((r) => setTimeout(r, 0));
 
 jest.mock('@/common/model/certification_model', () => ({
   CertificationModel: {
@@ -95,7 +95,7 @@ describe('real-name page load', () => {
   });
 
   it('a record without a name keeps the form as it was and does not redraw', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    quietConsole(['error']);
     const logic = new CertificationLogic();
     const redraw = jest.fn();
     logic.subscribe(redraw);
@@ -279,7 +279,7 @@ describe('real-name submission', () => {
       expect(toast).toHaveBeenCalledWith('身份证号已被使用');
       expect(Nav.back).not.toHaveBeenCalled();
       expect(mockReload).not.toHaveBeenCalled();
-      await answered();
+      await settle();
       logic.submitCertification();
       expect(model[op]).toHaveBeenCalledTimes(2);
     },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CertificationModel } from '@/common/model/certification_model';
 import { Routes } from '@/common/routes/route_names';
@@ -6,6 +6,7 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
+import { mountPage } from '@/testing';
 
 import { CertificationBinding } from './certification_binding';
 import { CertificationPage } from './certification_view';
@@ -35,11 +36,9 @@ const PAPERS = {
 
 async function show(page: 'real' | 'driver', record: Record<string, unknown>): Promise<void> {
   getRecord.mockImplementation((_id: number, ok: (d: unknown) => void) => ok(record));
-  const binding = page === 'real' ? new CertificationBinding() : new DriverCertificationBinding();
-  Get.withOwner(page, undefined, () => binding.dependencies());
-  render(page === 'real' ? <CertificationPage /> : <DriverCertificationPage />);
   // the record is asked for once the page is up
-  await act(async () => {});
+  if (page === 'real') await mountPage(new CertificationBinding(), CertificationPage);
+  else await mountPage(new DriverCertificationBinding(), DriverCertificationPage);
 }
 
 beforeEach(() => {
@@ -118,13 +117,10 @@ describe('driver page', () => {
 });
 
 describe('certification result page', () => {
-  function showResult(arg: unknown): void {
-    Get.withOwner('result', arg, () => new AuthResultBinding().dependencies());
-    render(<AuthResultPage />);
-  }
+  const showResult = (arg: unknown) => mountPage(new AuthResultBinding(), AuthResultPage, arg);
 
-  it("after the real-name step it offers both ways on, each taking the result page's place", () => {
-    showResult(1);
+  it("after the real-name step it offers both ways on, each taking the result page's place", async () => {
+    await showResult(1);
     expect(screen.getByText('实名认证信息提交成功')).toBeTruthy();
     fireEvent.press(screen.getByText('继续司机认证'));
     expect(Nav.offAndToNamed).toHaveBeenLastCalledWith(Routes.driverCertificationPage);
@@ -132,15 +128,15 @@ describe('certification result page', () => {
     expect(Nav.offAndToNamed).toHaveBeenLastCalledWith(Routes.certificationPage);
   });
 
-  it('after the driver step "完成" opens the home page on top', () => {
-    showResult(2);
+  it('after the driver step "完成" opens the home page on top', async () => {
+    await showResult(2);
     expect(screen.getByText('说明：我们将在1-3个工作日内审核完成，请耐心等候。')).toBeTruthy();
     fireEvent.press(screen.getByText('完成'));
     expect(Nav.toNamed).toHaveBeenCalledWith(Routes.mainPage);
   });
 
-  it.each([3, '1', undefined])('with %p it shows the driver texts and no button', (arg) => {
-    showResult(arg);
+  it.each([3, '1', undefined])('with %p it shows the driver texts and no button', async (arg) => {
+    await showResult(arg);
     expect(screen.getByText('司机认证资料上传成功')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '完成' })).toBeNull();
     expect(screen.queryByText('继续司机认证')).toBeNull();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OrderModel } from '@/common/model/order_model';
 import { ToastUtil } from '@/common/utils/toast_util';
@@ -9,7 +9,7 @@ import { ModalHost } from '@/framework/hosts';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 import { _resetEvaCount } from '@/common/utils/eva_dialog_util';
-import { openLogic as open } from '@/page/my_order/testing/logic_harness';
+import { openLogic as open, quietConsole } from '@/testing';
 
 import { AddComplaintLogic } from './add/add_complaint_logic';
 import { ComplaintsListLogic } from './complaints_list_logic';
@@ -44,7 +44,7 @@ const withModals = (page: React.ReactElement) =>
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole(['error']);
   Get.reset();
   ModalStack.closeAll();
   _resetEvaCount(5);
@@ -122,7 +122,7 @@ describe('complaints list', () => {
     const logic = open(ComplaintsListLogic, () => new ComplaintsListLogic());
     const refresh = jest.spyOn(logic.state.controller, 'callRefresh');
     withModals(<></>);
-    logic.finishAndRate(11);
+    act(() => logic.finishAndRate(11));
     expect(O.updateUserComplaintStatusById.mock.calls[0][0]).toBe(11);
     expect(refresh).toHaveBeenCalledTimes(1);
     fireEvent.press(await screen.findByTestId('eva-star-4'));

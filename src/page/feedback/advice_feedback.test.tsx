@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OrderModel } from '@/common/model/order_model';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { Get } from '@/framework/container';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
+import { openLogic, mountPage, bindingOf } from '@/testing';
 
 import { AdviceFeedbackLogic, AUTO_REPLY } from './advice_feedback_logic';
 import { AdviceFeedbackPage } from './advice_feedback_view';
@@ -18,13 +19,8 @@ const list = OrderModel.getFeedbackListByUserId as jest.Mock;
 const submit = OrderModel.submitFeedback as jest.Mock;
 const toast = ToastUtil.showToast as jest.Mock;
 
-let route = 0;
-function open(): AdviceFeedbackLogic {
-  Get.withOwner(`fb-${++route}`, undefined, () =>
-    Get.lazyPut(AdviceFeedbackLogic, () => new AdviceFeedbackLogic()),
-  );
-  return Get.find(AdviceFeedbackLogic);
-}
+const open = (): AdviceFeedbackLogic =>
+  openLogic(AdviceFeedbackLogic, () => new AdviceFeedbackLogic());
 
 const at = (text: string) => {
   const [d, t = '00:00:00'] = text.split(' ');
@@ -163,8 +159,10 @@ describe('feedback page', () => {
         { content: '无类型', createTime: '2024-03-08 09:00:00' },
       ]),
     );
-    open();
-    render(<AdviceFeedbackPage />);
+    await mountPage(
+      bindingOf(AdviceFeedbackLogic, () => new AdviceFeedbackLogic()),
+      AdviceFeedbackPage,
+    );
     expect(await screen.findByText('您好，请讲')).toBeTruthy();
     expect(list).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('feedback-time')).toHaveLength(2);
@@ -173,8 +171,10 @@ describe('feedback page', () => {
   });
 
   it('发送 appends the message to the chat', async () => {
-    open();
-    render(<AdviceFeedbackPage />);
+    await mountPage(
+      bindingOf(AdviceFeedbackLogic, () => new AdviceFeedbackLogic()),
+      AdviceFeedbackPage,
+    );
     fireEvent.changeText(screen.getByTestId('feedback-input'), '路线导航不准');
     await act(async () => fireEvent.press(screen.getByTestId('feedback-send')));
     expect(await screen.findByText('路线导航不准')).toBeTruthy();

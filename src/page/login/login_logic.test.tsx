@@ -10,6 +10,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
 import { secureStorage } from '@/platform/secure_store';
+import { settle } from '@/testing';
 
 import { LoginLogic } from './login_logic';
 import { LoginPage } from './login_view';
@@ -125,11 +126,13 @@ describe('checks before a request', () => {
     ['code', '1380000', '12345', '请输入6位验证码'],
     ['code', '1380000000', '123456', '用户名不合法'],
   ])('%s mode, mobile %j, secret %j: %s', (mode, mobile, secret, msg) => {
-    logic.state.isCodeLogin = mode === 'code';
-    logic.state.uNameController.text = mobile;
-    (mode === 'code' ? logic.state.codeController : logic.state.pwdController).text = secret;
-    if (mode === 'code') logic.loginByCode();
-    else logic.loginByPassword();
+    act(() => {
+      logic.state.isCodeLogin = mode === 'code';
+      logic.state.uNameController.text = mobile;
+      (mode === 'code' ? logic.state.codeController : logic.state.pwdController).text = secret;
+      if (mode === 'code') logic.loginByCode();
+      else logic.loginByPassword();
+    });
     expect(toast.mock.calls).toEqual([[msg]]);
     expect(loginPwd).not.toHaveBeenCalled();
     expect(loginQuick).not.toHaveBeenCalled();
@@ -175,10 +178,12 @@ describe('answers', () => {
   });
 
   it('an SMS-code login goes to the face step even from a new device', () => {
-    logic.state.isCodeLogin = true;
-    logic.state.uNameController.text = '13800000001';
-    logic.state.codeController.text = '123456';
-    logic.loginByCode();
+    act(() => {
+      logic.state.isCodeLogin = true;
+      logic.state.uNameController.text = '13800000001';
+      logic.state.codeController.text = '123456';
+      logic.loginByCode();
+    });
     expect(loginQuick.mock.calls[0].slice(0, 2)).toEqual(['123456', '13800000001']);
     act(() => loginQuick.mock.calls[0][2](answer({ equipmentFlag: 1 })));
     expect(faceLogin).toHaveBeenCalledTimes(1);
@@ -200,7 +205,7 @@ describe('answers', () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(logic.state.click).toBe(true);
     expect(Preferences.containsKey(SpKeys.accessToken)).toBe(false);
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settle();
     submit();
     expect(loginPwd).toHaveBeenCalledTimes(2);
   });

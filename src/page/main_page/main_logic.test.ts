@@ -5,8 +5,7 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { shouldShowRequestPermissionRationale } from '@/common/utils/utils';
 import { Get } from '@/framework/container';
-import { setUpFakeBackend, settle } from '@/page/my_order/testing/fake_backend';
-import { openLogic, ready } from '@/page/my_order/testing/logic_harness';
+import { openLogic, setUpFakeBackend, settle, untilIdle } from '@/testing';
 
 import { countDownText, parseLocalDateTime } from './count_down';
 import { MainLogic } from './main_logic';
@@ -132,7 +131,7 @@ describe('driver facts and first opening', () => {
   afterEach(async () => {
     Get.reset();
     // let requests still in flight land before the next test counts
-    await settle(100);
+    await untilIdle();
   });
 
   const open = () => openLogic(MainLogic, () => new MainLogic());
@@ -150,7 +149,7 @@ describe('driver facts and first opening', () => {
       granted();
     });
     open();
-    await ready();
+    await settle();
     expect(rationale).toHaveBeenCalledTimes(1);
     expect(rationale.mock.calls[0][0]).toBe(
       '澜驿司机端请求获取定位和存储权限，用于获取位置信息，更准确的为您推荐货源',
@@ -158,13 +157,13 @@ describe('driver facts and first opening', () => {
     expect(LocationUtil).toHaveBeenCalledTimes(1);
     Get.reset();
     open();
-    await ready();
+    await settle();
     expect(rationale).toHaveBeenCalledTimes(1);
   });
 
   it('sends the three facts requests and the version request on opening', async () => {
     open();
-    await ready();
+    await settle();
     await backend.waitFor('system/version/getSystemVersionByNumber');
     expect(backend.sent('driver/getDriverUserById')[0].query).toEqual({ id: '1001' });
     expect(backend.sent('driverUserGrade/driverGradeBaseInfo')[0].query).toEqual({
@@ -186,7 +185,7 @@ describe('driver facts and first opening', () => {
   ])('reads the driver record %j', async (record, authStatus, verified, expiry, expired) => {
     backend.ok('driver/getDriverUserById', record);
     const logic = open();
-    await ready();
+    await settle();
     await backend.waitFor('driver/getDriverUserById');
     expect(logic.state).toMatchObject({
       authStatus,
@@ -199,7 +198,7 @@ describe('driver facts and first opening', () => {
   it('keeps the facts when the record answer has no data or fails', async () => {
     backend.ok('driver/getDriverUserById', null);
     const logic = open();
-    await ready();
+    await settle();
     await backend.waitFor('driver/getDriverUserById');
     expect(logic.state.authStatus).toBe(2);
     expect(logic.state.isAuthExpired).toBe(false);
@@ -211,7 +210,7 @@ describe('driver facts and first opening', () => {
       backend.ok('driverUserGrade/driverGradeBaseInfo', { limitDays: -1 });
       backend.ok('signature/driverSignatureBaseInfo', { esignAccountStatus: 3 });
       const logic = open();
-      await ready();
+      await settle();
       await backend.waitFor('signature/driverSignatureBaseInfo');
       await backend.waitFor('driverUserGrade/driverGradeBaseInfo');
       expect(logic.state.limitDays).toBe(-1);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Routes } from '@/common/routes/route_names';
@@ -7,8 +7,7 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
-import { setUpFakeBackend, settle } from '@/page/my_order/testing/fake_backend';
-import { openLogic, ready } from '@/page/my_order/testing/logic_harness';
+import { setUpFakeBackend, settle, untilIdle, mountPage, bindingOf } from '@/testing';
 
 import { MainLogic } from './main_logic';
 import { MainPage } from './main_view';
@@ -27,7 +26,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   Get.reset();
-  await settle(50);
+  await untilIdle();
 });
 
 const card = {
@@ -43,9 +42,13 @@ async function showHome(record: object | null, limit: object | null = null, rows
   backend.ok('driver/getDriverUserById', record);
   backend.ok('driverUserGrade/driverGradeBaseInfo', limit);
   backend.on('orderChild/getOrderChildAppIndexPage', { code: 0, data: rows });
-  const logic = openLogic(MainLogic, () => new MainLogic());
-  render(<MainPage />);
-  await ready();
+  await mountPage(
+    bindingOf(MainLogic, () => new MainLogic()),
+    MainPage,
+    undefined,
+    { keep: true },
+  );
+  const logic = Get.find(MainLogic);
   await backend.waitFor('driver/getDriverUserById');
   await backend.waitFor('driverUserGrade/driverGradeBaseInfo');
   return logic;

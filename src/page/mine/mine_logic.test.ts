@@ -9,11 +9,11 @@ import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
 import { imagePicker } from '@/platform/image_picker';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
+import { quietConsole, settle } from '@/testing';
 
 import { MineLogic } from './mine_logic';
 
 /** The page's action ends once its answer has been handled. */
-const answered = () => new Promise((r) => setTimeout(r, 0));
 
 jest.mock('@/common/model/user_model', () => ({
   UserModel: {
@@ -62,7 +62,7 @@ const driverRecord = (over: Record<string, unknown> = {}) => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole(['error']);
   Get.reset();
   Preferences.putInt(SpKeys.userId, 1001);
   for (const op of Object.values(m)) op.mockImplementation(() => {});
@@ -204,7 +204,7 @@ describe('avatar', () => {
     const logic = open();
     await logic._selectPic('gallery');
     expect(logic.state.avatarScale).toBe(0.9);
-    await answered();
+    await settle();
     await logic._selectPic('gallery');
     expect(logic.state.avatarScale).toBe(1.0);
     expect(m.upload.mock.calls[0][0]).toBe('data:image/jpg;base64,QUJD');

@@ -1,13 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as env from '@/common/config/env';
 import { CertificationModel } from '@/common/model/certification_model';
 import { UserModel } from '@/common/model/user_model';
 import * as proxy from '@/common/net/proxy';
 import { Get } from '@/framework/container';
-import { ModalHost } from '@/framework/hosts';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
+import { bindingOf, mountPage } from '@/testing';
 
 import { MineLogic } from './mine_logic';
 import { authMarkOf, MinePage } from './mine_view';
@@ -26,15 +26,11 @@ jest.mock('@/common/model/certification_model', () => ({
 const unread = UserModel.totalUnreadMsgNum as jest.Mock;
 const driver = CertificationModel.getDriverUserById as jest.Mock;
 
-function show() {
-  Get.withOwner('mine-view', undefined, () => Get.lazyPut(MineLogic, () => new MineLogic()));
-  return render(
-    <>
-      <MinePage />
-      <ModalHost />
-    </>,
+const show = () =>
+  mountPage(
+    bindingOf(MineLogic, () => new MineLogic()),
+    MinePage,
   );
-}
 
 beforeEach(() => {
   Get.reset();
@@ -62,8 +58,8 @@ describe('certification mark', () => {
 });
 
 describe('personal page', () => {
-  it('first shows the initial values: asset avatar, 用户名, 5.0, the in-review mark, 版本V', () => {
-    show();
+  it('first shows the initial values: asset avatar, 用户名, 5.0, the in-review mark, 版本V', async () => {
+    await show();
     expect(screen.getByText('用户名')).toBeTruthy();
     expect(screen.getByText('5.0')).toBeTruthy();
     expect(screen.getAllByTestId('auth-mark-ing')).toHaveLength(2);
@@ -77,7 +73,7 @@ describe('personal page', () => {
     driver.mockImplementation((_id, ok) =>
       ok({ authStatus: 2, verified: 1, cardExpire: 0, jobInteExpire: 2, licenseExpire: 1 }),
     );
-    show();
+    await show();
     expect(await screen.findByText('12')).toBeTruthy();
     expect(screen.getByText('您的司机认证已过期，请及重新认证')).toBeTruthy();
     expect(screen.getByTestId('司机认证-dot')).toBeTruthy();
@@ -85,17 +81,17 @@ describe('personal page', () => {
     expect(screen.getAllByTestId('auth-mark-check')).toHaveLength(2);
   });
 
-  it('production: no test rows and no proxy row', () => {
-    show();
+  it('production: no test rows and no proxy row', async () => {
+    await show();
     expect(screen.queryByText('初始化')).toBeNull();
     expect(screen.queryByText('设置代理')).toBeNull();
     expect(screen.getByText('退出登录')).toBeTruthy();
   });
 
-  it('outside production: seven test rows and the proxy row', () => {
+  it('outside production: seven test rows and the proxy row', async () => {
     jest.spyOn(env, 'isProd').mockReturnValue(false);
     jest.spyOn(proxy, 'isProxyEnabled').mockReturnValue(true);
-    show();
+    await show();
     for (const label of ['初始化', '授权', '开始', '发送', '暂停', '重新开始', '结束']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
@@ -104,7 +100,7 @@ describe('personal page', () => {
 
   it('logout asks first: 取消 only closes, 确定 leaves for the login page', async () => {
     const offAll = jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => {});
-    show();
+    await show();
     fireEvent.press(screen.getByTestId('mine-logout'));
     fireEvent.press(await screen.findByText('取消'));
     expect(ModalStack.isOpen()).toBe(false);

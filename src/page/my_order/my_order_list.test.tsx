@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Routes } from '@/common/routes/route_names';
@@ -9,8 +9,7 @@ import { Nav } from '@/framework/nav';
 
 import { MyOrderListLogic, orderListBody } from './my_order_list_logic';
 import { MyOrderListPage } from './my_order_list_view';
-import { setUpFakeBackend, settle, type Seen } from './testing/fake_backend';
-import { openLogic, ready } from './testing/logic_harness';
+import { setUpFakeBackend, settle, untilIdle, type Seen, mountPage, bindingOf } from '@/testing';
 
 jest.mock('@/common/widget/my_date_time_picker', () => ({ showSelectTime: jest.fn() }));
 const picker = showSelectTime as jest.Mock;
@@ -26,7 +25,7 @@ beforeEach(() => {
 afterEach(async () => {
   toNamed.mockRestore();
   Get.reset();
-  await settle(30);
+  await untilIdle();
 });
 
 const waybill = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -46,10 +45,14 @@ function answerPages(count: (pageNum: number) => number): void {
 }
 
 async function open(): Promise<MyOrderListLogic> {
-  const logic = openLogic(MyOrderListLogic, () => new MyOrderListLogic());
-  render(<MyOrderListPage />);
-  await ready();
-  await act(() => backend.waitFor(OP).then(() => undefined));
+  await mountPage(
+    bindingOf(MyOrderListLogic, () => new MyOrderListLogic()),
+    MyOrderListPage,
+    undefined,
+    { keep: true },
+  );
+  const logic = Get.find(MyOrderListLogic);
+  await backend.waitFor(OP);
   return logic;
 }
 
@@ -85,10 +88,8 @@ describe('requests', () => {
     ]);
     expect(first.json).toEqual(orderListBody('', 1, 10));
 
-    await act(async () => {
-      fireEvent(screen.getByTestId('my-order-list'), 'onEndReached');
-      await backend.waitFor(OP, 2);
-    });
+    fireEvent(screen.getByTestId('my-order-list'), 'onEndReached');
+    await backend.waitFor(OP, 2);
     expect(bodies()[1]).toMatchObject({ pageNum: 2, startCreateTime: '' });
 
     fireEvent.press(screen.getByTestId('order-list-date'));
@@ -99,28 +100,22 @@ describe('requests', () => {
     expect(range.maxDate).toEqual(new Date(2030, 11, 31, 23, 59, 59));
     expect(Math.abs(range.initialDate.getTime() - Date.now())).toBeLessThan(5000);
 
-    await act(async () => {
-      onPicked('2024-03-05');
-      await backend.waitFor(OP, 3);
-    });
+    act(() => onPicked('2024-03-05'));
+    await backend.waitFor(OP, 3);
     expect(logic.state.selectTime).toBe('2024-03-05');
     expect(bodies()[2]).toEqual(orderListBody('2024-03-05', 1, 10));
 
     // further pages keep the day
-    await act(async () => {
-      fireEvent(screen.getByTestId('my-order-list'), 'onEndReached');
-      await backend.waitFor(OP, 4);
-    });
+    fireEvent(screen.getByTestId('my-order-list'), 'onEndReached');
+    await backend.waitFor(OP, 4);
     expect(bodies()[3]).toEqual(orderListBody('2024-03-05', 2, 10));
   });
 
   it('a page of fewer than ten asks for no more', async () => {
     answerPages(() => 3);
     await open();
-    await act(async () => {
-      fireEvent(screen.getByTestId('my-order-list'), 'onEndReached');
-      await settle();
-    });
+    fireEvent(screen.getByTestId('my-order-list'), 'onEndReached');
+    await settle();
     expect(backend.sent(OP)).toHaveLength(1);
   });
 
@@ -128,7 +123,7 @@ describe('requests', () => {
     answerPages(() => 1);
     const logic = await open();
     fireEvent.press(screen.getByTestId('order-list-date'));
-    await act(() => settle());
+    await settle();
     expect(backend.sent(OP)).toHaveLength(1);
     expect(logic.state.selectTime).toBe('');
   });
@@ -137,18 +132,14 @@ describe('requests', () => {
     answerPages(() => 1);
     const logic = await open();
     backend.on(OP, { code: 500, msg: '服务繁忙' });
-    await act(async () => {
-      logic.onDayPicked('2024-03-05');
-      await backend.waitFor(OP, 2);
-    });
+    act(() => logic.onDayPicked('2024-03-05'));
+    await backend.waitFor(OP, 2);
     expect(screen.getByText('请求失败，请重试')).toBeTruthy();
     expect(logic.state.selectTime).toBe('2024-03-05');
 
     answerPages(() => 1);
-    await act(async () => {
-      logic.state.controller.callRefresh();
-      await backend.waitFor(OP, 3);
-    });
+    act(() => logic.state.controller.callRefresh());
+    await backend.waitFor(OP, 3);
     expect(bodies()[2]).toMatchObject({ startCreateTime: '2024-03-05 00:00:00' });
     expect(screen.getByText('运单号：YD100')).toBeTruthy();
   });
@@ -201,7 +192,7 @@ describe('rows', () => {
     expect(toNamed).toHaveBeenCalledTimes(1);
     expect(toNamed).toHaveBeenLastCalledWith(Routes.mapTrajectoryPage);
     // the track map has closed again
-    await settle(0);
+    await settle();
     fireEvent.press(screen.getByText('运单号：YD7'));
     expect(toNamed).toHaveBeenLastCalledWith(Routes.orderInfoPage, { childNo: 'YD7' });
     expect(toNamed).toHaveBeenCalledTimes(2);

@@ -17,7 +17,7 @@ import {
   updateAbnormalOrder,
   updateAcceptStatus,
 } from './order_actions';
-import { setUpFakeBackend, settle } from './testing/fake_backend';
+import { setUpFakeBackend, settle } from '@/testing';
 
 jest.mock('@/common/utils/location_util', () => ({ checkPermissions: jest.fn() }));
 jest.mock('@/common/utils/native_channel_to_android', () => ({
@@ -59,7 +59,7 @@ let page: Page;
 beforeEach(() => (page = new Page()));
 
 async function accept(onAccepted = jest.fn()) {
-  confirmOrder(page, record, 'YD1', onAccepted);
+  act(() => confirmOrder(page, record, 'YD1', onAccepted));
   return { flow: page.ended(), onAccepted };
 }
 
@@ -151,18 +151,16 @@ describe('accept', () => {
 
 describe('refuse and report', () => {
   it('refuse closes its dialog before the answer, then refreshes on success', async () => {
-    backend.on('orderChild/updateAcceptStatus', {
-      delayMs: 200,
-      body: '{"code":0,"data":null}',
-    });
+    backend.hold('orderChild/updateAcceptStatus', { body: '{"code":0,"data":null}' });
     const onRefused = jest.fn();
-    updateAcceptStatus(page, 'YD1', onRefused);
+    act(() => updateAcceptStatus(page, 'YD1', onRefused));
     await screen.findByText('确定拒绝该派单吗？');
     fireEvent.press(screen.getByText('确定'));
     expect(screen.queryByText('确定拒绝该派单吗？')).toBeNull();
     const [sent] = await backend.waitFor('orderChild/updateAcceptStatus');
     expect(sent.query).toEqual({ childNo: 'YD1', acceptStatus: '2', refuseReason: '' });
-    await settle(250);
+    expect(onRefused).not.toHaveBeenCalled();
+    await backend.release('orderChild/updateAcceptStatus');
     expect(toast).toHaveBeenCalledWith('已拒绝该派单');
     expect(onRefused).toHaveBeenCalledTimes(1);
   });
@@ -184,7 +182,7 @@ describe('refuse and report', () => {
   it('a refused refusal refreshes nothing', async () => {
     backend.on('orderChild/updateAcceptStatus', { code: 1, msg: '运单已变更' });
     const onRefused = jest.fn();
-    updateAcceptStatus(page, 'YD1', onRefused);
+    act(() => updateAcceptStatus(page, 'YD1', onRefused));
     fireEvent.press(await screen.findByText('确定'));
     await backend.waitFor('orderChild/updateAcceptStatus');
     expect(onRefused).not.toHaveBeenCalled();
@@ -195,7 +193,7 @@ describe('refuse and report', () => {
     const order: string[] = [];
     const onChosen = jest.fn(() => order.push('chosen'));
     const onReported = jest.fn(() => order.push('reported'));
-    updateAbnormalOrder(page, 'YD1', '车辆故障', onReported, onChosen);
+    act(() => updateAbnormalOrder(page, 'YD1', '车辆故障', onReported, onChosen));
     await screen.findByText('运单无法继续执行');
     expect(screen.queryByText('仅上报，运单继续执行')).toBeNull();
     fireEvent.press(screen.getByText('确定'));

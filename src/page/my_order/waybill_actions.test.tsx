@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildScreens, MyApp } from '@/shell/my_app';
 import { Settings } from '@/common/config/settings';
@@ -13,11 +12,10 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
 import { ModalStack } from '@/framework/modal';
 import { Nav, UNNAMED_ROUTE } from '@/framework/nav';
-import type { PageModule } from '@/framework/route_host';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
 import { LoadingConfirmationLogic } from './loading/loading_confirmation_logic';
-import { setUpFakeBackend, settle } from './testing/fake_backend';
+import { openApp, setUpFakeBackend, settle, standIn, until, untilIdle } from '@/testing';
 
 jest.mock('@/common/utils/location_util', () => ({
   checkPermissions: jest.fn(async () => true),
@@ -41,7 +39,6 @@ const toastCount = (text: string) => toasts().filter((t) => t === text).length;
 
 /** The page the driver came from; leaving a waybill page must land here and stay here. */
 const BASE = '/base';
-const base: PageModule = { page: () => <Text>base page</Text> };
 const screens = buildScreens(
   [
     BASE,
@@ -54,11 +51,9 @@ const screens = buildScreens(
     Routes.loadingImagePage,
     Routes.mapTrajectoryPage,
   ],
-  (name) => (name === BASE ? async () => base : findRoute(name)?.load),
+  (name) => (name === BASE ? standIn('base page') : findRoute(name)?.load),
 );
 
-/** Long enough to tap again while the answer is on its way. */
-const HOLD = 400;
 const ops = {
   list: 'orderChild/getOrderChildAppIndexPage',
   myList: 'orderChild/getOrderChildPage',
@@ -301,6 +296,11 @@ const paths: ActionPath[] = [
 ];
 
 beforeEach(async () => {
+  // the clock runs as usual, and a test may move it on to what a page does after a delay
+  jest.useFakeTimers({
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
   Get.reset();
   await AsyncStorage.clear();
   await Preferences.load();
@@ -311,9 +311,9 @@ beforeEach(async () => {
   (ToastUtil.showToast as jest.Mock).mockClear();
   (BaseToast.showToast as jest.Mock).mockClear();
 });
-afterEach(async () => {
+afterEach(() => {
   act(() => ModalStack.closeAll());
-  await settle(HOLD + 200);
+  jest.useRealTimers();
 });
 
 /** What each page shows once it has loaded what the driver acts on. */
@@ -334,27 +334,35 @@ async function openPath(p: ActionPath, answer: Envelope = p.answer ?? OK): Promi
   backend.ok(ops.myList, [record]);
   backend.ok(ops.detail, record);
   backend.ok(ops.check, { status: 0 });
-  if (p.op) backend.on(p.op, { delayMs: HOLD, body: JSON.stringify(answer) });
-  render(<MyApp initialRoute={BASE} screens={screens} />);
-  await screen.findByText('base page');
-  act(() => void Nav.toNamed(p.page[0], p.page[1]));
-  await screen.findByTestId(SHOWN[p.page[0]], {}, { timeout: 5000 });
+  // the answer waits until the test lets it go: the driver taps again meanwhile
+  if (p.op) backend.hold(p.op, { body: JSON.stringify(answer) });
+  await openApp(<MyApp initialRoute={BASE} screens={screens} />, p.page);
+  await screen.findByTestId(SHOWN[p.page[0]]);
   if (p.page[0] === Routes.signForPage) {
     fireEvent.changeText(screen.getByTestId('unload-weight'), '29.5');
   }
   if (p.page[0] === Routes.loadingConfirmationPage) {
     // the photo cards are the card's own tests; here they have delivered their paths
     const logic = Get.find(LoadingConfirmationLogic);
-    logic.setPoundsSingleImg('p.png');
-    logic.setGoodsImg(1, 'g.png');
+    act(() => {
+      logic.setPoundsSingleImg('p.png');
+      logic.setGoodsImg(1, 'g.png');
+    });
     fireEvent.changeText(screen.getByTestId('load-weight'), '30');
   }
+}
+
+/** Until the dialog a tap opens is there (its action may ask the device first). */
+async function dialogShown(p: ActionPath): Promise<void> {
+  if (!p.inDialog) return settle();
+  await until(() => ModalStack.entries().length > 0, `the dialog of ${p.name}`);
+  await settle();
 }
 
 /** The driver's tap and, when it opens a dialog, his answer in it. */
 async function start(p: ActionPath): Promise<void> {
   p.tap();
-  await settle(20);
+  await dialogShown(p);
   if (p.inDialog) p.inDialog();
 }
 
@@ -365,7 +373,7 @@ describe('every waybill action, under a held answer', () => {
       await openPath(p);
       p.tap();
       p.tap();
-      await settle(20);
+      await dialogShown(p);
       if (p.inDialog) {
         // the second tap opened no second dialog
         expect(ModalStack.entries()).toHaveLength(1);
@@ -375,10 +383,14 @@ describe('every waybill action, under a held answer', () => {
         await backend.waitFor(p.op);
         // the answer is still on its way: one more tap does nothing
         if (screen.queryAllByTestId('modal-barrier').length === 0) p.tap();
-        await settle(HOLD + 150);
+        // a request that got through would be on its way now (and held in its turn)
+        await untilIdle();
+        expect(backend.sent(p.op)).toHaveLength(1);
+        await backend.release(p.op);
         expect(backend.sent(p.op)).toHaveLength(1);
       } else {
-        await settle(400);
+        await until(() => p.outcome() > 0, `the outcome of ${p.name}`);
+        await untilIdle();
       }
       expect(p.outcome()).toBe(1);
       if (!p.op) return;
@@ -409,8 +421,10 @@ describe('every waybill action, under a held answer', () => {
       await backend.waitFor(p.op!);
       act(() => Nav.back());
       await waitFor(() => expect(Nav.routeNames()).toEqual([BASE]));
-      // well after the answer, and after the sign-off's half second
-      await settle(HOLD + 800);
+      await backend.release(p.op!);
+      // past the sign-off's half second
+      act(() => jest.advanceTimersByTime(1000));
+      await untilIdle();
       expect(Nav.routeNames()).toEqual([BASE]);
       expect(ModalStack.entries()).toHaveLength(0);
       expect(screen.getByText('base page')).toBeTruthy();
@@ -445,9 +459,10 @@ describe('a failed waybill action tells the driver', () => {
   )('%s, %s', async (_name, _how, p, reply, text) => {
     await openPath(p);
     backend.on(p.op!, reply);
+    // answered at once
+    await backend.release(p.op!);
     await start(p);
     await backend.waitFor(p.op!);
-    await settle(100);
     expect(toasts()).toEqual([text]);
     // nothing went on as if it had worked
     expect(p.outcome()).toBe(p.op === ops.accept && p.page[0] === Routes.orderInfoPage ? 1 : 0);

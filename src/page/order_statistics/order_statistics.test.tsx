@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/common/routes/route_names';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
-import { setUpFakeBackend, settle } from '@/page/my_order/testing/fake_backend';
-import { openLogic, ready } from '@/page/my_order/testing/logic_harness';
+import { setUpFakeBackend, settle, untilIdle, mountPage, bindingOf } from '@/testing';
 
 import {
   OrderStatisticsInfoLogic,
@@ -28,7 +27,7 @@ beforeEach(() => {
 afterEach(async () => {
   toNamed.mockRestore();
   Get.reset();
-  await settle(30);
+  await untilIdle();
 });
 
 const month = (i: number) => ({
@@ -39,10 +38,13 @@ const month = (i: number) => ({
 });
 
 async function openStatistics(): Promise<void> {
-  openLogic(OrderStatisticsLogic, () => new OrderStatisticsLogic());
-  render(<OrderStatisticsPage />);
-  await ready();
-  await act(() => backend.waitFor(SUM).then(() => undefined));
+  await mountPage(
+    bindingOf(OrderStatisticsLogic, () => new OrderStatisticsLogic()),
+    OrderStatisticsPage,
+    undefined,
+    { keep: true },
+  );
+  await backend.waitFor(SUM);
 }
 
 const reachEnd = async (testID: string) =>
@@ -75,7 +77,7 @@ describe('statistics', () => {
     }));
     await openStatistics();
     await reachEnd('order-statistics-list');
-    await act(() => backend.waitFor(SUM, 2).then(() => undefined));
+    await backend.waitFor(SUM, 2);
     expect(backend.sent(SUM)[1].query).toEqual({ pageNum: '2', pageSize: '10000' });
   });
 
@@ -123,10 +125,13 @@ describe('statistics detail', () => {
   };
 
   async function openInfo(arg: unknown): Promise<void> {
-    openLogic(OrderStatisticsInfoLogic, () => new OrderStatisticsInfoLogic(), arg);
-    render(<OrderStatisticsInfoPage />);
-    await ready();
-    await act(() => backend.waitFor(ONE).then(() => undefined));
+    await mountPage(
+      bindingOf(OrderStatisticsInfoLogic, () => new OrderStatisticsInfoLogic()),
+      OrderStatisticsInfoPage,
+      arg,
+      { keep: true },
+    );
+    await backend.waitFor(ONE);
   }
 
   it('repeats the totals and lists the waybills of the period', async () => {
@@ -163,7 +168,7 @@ describe('statistics detail', () => {
     }));
     await openInfo(row);
     await reachEnd('order-statistics-info-list');
-    await act(() => backend.waitFor(ONE, 2).then(() => undefined));
+    await backend.waitFor(ONE, 2);
     expect(backend.sent(ONE)[1].query).toEqual({ pageNum: '2', pageSize: '10', time: '2024-05' });
     expect(screen.getByText('没有了呦~')).toBeTruthy();
   });

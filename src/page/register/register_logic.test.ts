@@ -9,6 +9,7 @@ import { SpKeys } from '@/common/utils/sp_keys';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Nav } from '@/framework/nav';
 import { FaceAuthUtil } from '@/page/login/utils/face_auth_util';
+import { quietConsole, settle } from '@/testing';
 
 import { RegisterLogic } from './register_logic';
 
@@ -17,7 +18,6 @@ beforeAll(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
 afterAll(() => setLocale(undefined));
 
 /** The page's action ends once its answer has been handled. */
-const answered = () => new Promise((r) => setTimeout(r, 0));
 
 jest.mock('@/common/model/user_model', () => ({ UserModel: { register: jest.fn() } }));
 jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
@@ -106,7 +106,7 @@ describe('registration request', () => {
     logic.register();
     register.mock.calls[0][4](new ApiResult({ code: 1, msg }));
     expect(toast.mock.calls).toEqual(toasts);
-    await answered();
+    await settle();
     logic.register();
     expect(register).toHaveBeenCalledTimes(2);
   });
@@ -133,7 +133,7 @@ describe('registration request', () => {
   });
 
   it('an answer that cannot be stored unlocks the form instead of running the face step', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    quietConsole(['error']);
     const logic = filled({});
     logic.register();
     register.mock.calls[0][3](null);

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserModel } from '@/common/model/user_model';
 import { Routes } from '@/common/routes/route_names';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
+import { mountPage, settle } from '@/testing';
 import { AgreementUrls } from '@/page/web_view/agreement_urls';
 
 import { RegisterBinding } from './register_binding';
@@ -16,12 +16,10 @@ jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn(
 const register = UserModel.register as jest.Mock;
 const toast = ToastUtil.showToast as jest.Mock;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  Get.reset();
   jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-  Get.withOwner('register', undefined, () => new RegisterBinding().dependencies());
-  render(<RegisterPage />);
+  await mountPage(new RegisterBinding(), RegisterPage);
 });
 
 const submit = () => screen.getByTestId('register-submit');
@@ -67,7 +65,7 @@ describe('registration page', () => {
     fillAll();
     fireEvent.press(submit());
     expect(toast).toHaveBeenLastCalledWith('请阅读并同意用户协议和隐私政策');
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await settle();
     fireEvent.press(screen.getByTestId('register-consent'));
     expect(screen.getByTestId('register-consent')).toBeChecked();
     fireEvent.press(submit());

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FaceAuthUtils } from '@/aliyun_face_plugin';
 import { OrderModel } from '@/common/model/order_model';
@@ -7,10 +7,10 @@ import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { Get } from '@/framework/container';
-import { ModalHost } from '@/framework/hosts';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 import { exitApp } from '@/platform/app_exit';
+import { mountPage } from '@/testing';
 
 import { AgreementUrls } from '../web_view/agreement_urls';
 
@@ -44,18 +44,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function start(): Promise<void> {
-  // the services the page starts, without loading every page of the app
-  const services = async () => ({ FaceAuthUtils, OrderModel, NativeChannelToAndroid });
-  Get.withOwner('splash', undefined, () => new SplashBinding(services).dependencies());
-  render(
-    <>
-      <SplashPage />
-      <ModalHost />
-    </>,
-  );
-  await act(async () => {}); // onReady
-}
+// the page, its dialog host, and its controller's onReady run; the services it starts come
+// without loading every page of the app
+const services = async () => ({ FaceAuthUtils, OrderModel, NativeChannelToAndroid });
+const start = () => mountPage(new SplashBinding(services), SplashPage);
 
 const dialogShown = () => screen.queryByText('用户协议和隐私政策') !== null;
 

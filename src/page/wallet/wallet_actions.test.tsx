@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildScreens, MyApp } from '@/shell/my_app';
 import { setLocale } from '@/common/l10n/app_translations';
@@ -13,8 +12,7 @@ import { Get, type LogicType } from '@/framework/container';
 import type { Logic } from '@/framework/logic';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
-import type { Reply } from '@/common/net/testing/loopback_server';
-import { setUpFakeBackend } from '@/page/my_order/testing/fake_backend';
+import { openApp, setUpFakeBackend, standIn, untilIdle, type Reply } from '@/testing';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
 import { AddBankCardLogic } from './add_card/add_card_logic';
@@ -26,14 +24,12 @@ import { BankCardListLogic, type CardRecord } from './bank_list/bank_list_logic'
 
 const HOST = '/host';
 const UNDER = '/under';
-const HOLD_MS = 300;
 const REFUSAL = '后台拒绝了';
 const SERVER = '服务器繁忙，请稍后重试';
 const FALLBACK = '操作失败，请稍后重试';
 
-const plain = (label: string) => async () => ({ page: () => <Text>{label}</Text> });
 const screens = buildScreens([HOST, UNDER, ...allRouteNames], (name) =>
-  name === HOST ? plain('host') : name === UNDER ? plain('under') : findRoute(name)?.load,
+  name === HOST ? standIn('host') : name === UNDER ? standIn('under') : findRoute(name)?.load,
 );
 
 const backend = setUpFakeBackend();
@@ -320,14 +316,9 @@ const modals = () => ModalStack.entries().length;
 
 async function openRow(row: Row): Promise<void> {
   for (const [op, data] of Object.entries(row.loads ?? {})) backend.ok(op, data);
-  render(<MyApp initialRoute={HOST} screens={screens} />);
-  await screen.findByText('host');
-  act(() => void Nav.toNamed(UNDER));
-  await screen.findByText('under');
-  act(() => void Nav.toNamed(row.route, row.args));
-  await screen.findByTestId(PAGE_IDS[row.route]);
   // the page has drawn its loads
-  await act(() => new Promise((r) => setTimeout(r, 80)));
+  await openApp(<MyApp initialRoute={HOST} screens={screens} />, [UNDER], [row.route, row.args]);
+  await screen.findByTestId(PAGE_IDS[row.route]);
   if (row.route === Routes.bankListPage) await screen.findByTestId('bank-card-default');
   await row.prep?.();
   backend.seen.length = 0;
@@ -338,7 +329,7 @@ function hold(row: Row, refuse = false): void {
   const body = refuse
     ? { code: 1, msg: REFUSAL }
     : { code: 0, msg: '操作成功', data: row.data ?? null };
-  backend.on(row.op, { body: JSON.stringify(body), delayMs: HOLD_MS });
+  backend.hold(row.op, { body: JSON.stringify(body) });
 }
 
 /** One driver intent with a double tap, up to the held request being on its way. */
@@ -353,7 +344,8 @@ async function doubleTap(row: Row): Promise<void> {
   await waitFor(() => expect(backend.sent(row.op)).toHaveLength(1));
 }
 
-const answered = () => act(() => new Promise((r) => setTimeout(r, HOLD_MS + 150)));
+/** Lets the held answer arrive and everything it starts run. */
+const answered = (row: Row) => backend.release(row.op);
 
 describe.each(rows)('$name', (row) => {
   it('a double tap, and a tap while the answer is held, send one request and open one of each', async () => {
@@ -365,7 +357,10 @@ describe.each(rows)('$name', (row) => {
     row.tap();
     await act(async () => {});
     expect(modals()).toBe(open);
-    await answered();
+    // a request that got through would be on its way now (and held in its turn)
+    await untilIdle();
+    expect(backend.sent(row.op)).toHaveLength(1);
+    await answered(row);
     expect(backend.sent(row.op)).toHaveLength(1);
     expect(modals()).toBe(row.after.modals);
     expect(pagesAboveUnder()).toEqual(row.after.pages);
@@ -376,7 +371,7 @@ describe.each(rows)('$name', (row) => {
     // a refusal keeps every page where it is
     hold(row, true);
     await doubleTap(row);
-    await answered();
+    await answered(row);
     expect(backend.sent(row.op)).toHaveLength(1);
     const told = row.refusal ?? REFUSAL;
     const toasts = [...toast.mock.calls, ...baseToast.mock.calls].map((c) => c[0] as unknown);
@@ -406,7 +401,7 @@ describe.each(rows)('$name', (row) => {
       await act(async () => {});
       await row.then?.();
       await waitFor(() => expect(backend.sent(row.op)).toHaveLength(sent + 1));
-      await act(() => new Promise((r) => setTimeout(r, 100)));
+      await untilIdle();
       const toasts = [...toast.mock.calls, ...baseToast.mock.calls].map((c) => c[0] as unknown);
       expect(toasts.includes(told) || screen.queryByText(told) !== null).toBe(true);
       expect(pagesAboveUnder()).toEqual([row.route]);
@@ -423,7 +418,7 @@ describe.each(rows)('$name', (row) => {
     await doubleTap(row);
     act(() => (row.leave ?? (() => Nav.back()))());
     await waitFor(() => expect(Nav.routeNames()).toEqual([HOST, UNDER]));
-    await answered();
+    await answered(row);
     expect(Nav.routeNames()).toEqual([HOST, UNDER]);
     expect(modals()).toBe(0);
     expect(screen.getByText('under')).toBeTruthy();
@@ -470,7 +465,8 @@ it.each(openRows)('$name', async (row) => {
   row.tap();
   await act(async () => {});
   row.tap();
-  await act(() => new Promise((r) => setTimeout(r, 400)));
+  // the page or sheet a tap opens has slid in, with its first loads
+  await untilIdle();
   expect(modals()).toBe(row.after.modals);
   expect(pagesAboveUnder()).toEqual(row.after.pages);
 });

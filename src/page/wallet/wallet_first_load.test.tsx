@@ -2,16 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLocale } from '@/common/l10n/app_translations';
-import type { Reply } from '@/common/net/testing/loopback_server';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
 import { ModalStack } from '@/framework/modal';
-import { setUpFakeBackend, settle } from '@/page/my_order/testing/fake_backend';
+import { mountPage, setUpFakeBackend, settle, type Reply } from '@/testing';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
-import { mountPage } from './common/page_test_utils';
 import { MineWalletBinding } from './my_wallet/my_wallet_binding';
 import { MineWalletLogic } from './my_wallet/my_wallet_logic';
 import { MineWalletPage } from './my_wallet/my_wallet_view';

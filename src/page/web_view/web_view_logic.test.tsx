@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Get } from '@/framework/container';
+import { mountPage } from '@/testing';
 
 import { WebViewBinding } from './web_view_binding';
 import { WebViewLogic } from './web_view_logic';
@@ -9,11 +10,8 @@ import { WebViewPage } from './web_view_view';
 beforeEach(() => Get.reset());
 
 async function open(args: unknown): Promise<WebViewLogic> {
-  Get.withOwner('web', args, () => new WebViewBinding().dependencies());
-  const logic = Get.find(WebViewLogic);
-  render(<WebViewPage />);
-  await act(async () => {}); // onReady
-  return logic;
+  await mountPage(new WebViewBinding(), WebViewPage, args);
+  return Get.find(WebViewLogic);
 }
 
 describe('web page view', () => {

@@ -10,7 +10,7 @@ import {
   type BaseListError,
   type BaseListSuccess,
 } from './base_list_widget';
-import { listEvents } from './testing/list_scroll';
+import { listEvents } from '@/testing';
 
 interface Call {
   page: number;

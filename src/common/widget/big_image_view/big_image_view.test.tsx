@@ -10,6 +10,7 @@ import { EasyLoading } from '@/framework/loading';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 import { gallerySaver } from '@/platform/gallery_saver';
+import { quietConsole } from '@/testing';
 
 import { downloadBytes } from './download_bytes';
 
@@ -91,7 +92,7 @@ describe('BigImageView', () => {
     ['the download fails', () => download.mockRejectedValue(new Error('HTTP 404'))],
     ['the gallery throws', () => save.mockRejectedValue(new Error('no space'))],
   ])('reports "保存失败" when %s', async (_name, arrange) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    quietConsole(['error']);
     download.mockResolvedValue(new Uint8Array([1]));
     arrange();
     await open({ url: URL_AS_GIVEN });

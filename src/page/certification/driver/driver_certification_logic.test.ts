@@ -6,6 +6,7 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { Nav } from '@/framework/nav';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
+import { quietConsole, settle } from '@/testing';
 
 import { pickDay } from '../ext/day_picker';
 
@@ -13,7 +14,6 @@ import { DriverCertificationLogic } from './driver_certification_logic';
 import { NO_TIME } from './driver_certification_state';
 
 /** The page's action ends once its answer has been handled. */
-const answered = () => new Promise((r) => setTimeout(r, 0));
 
 jest.mock('@/common/model/certification_model', () => ({
   CertificationModel: {
@@ -108,7 +108,7 @@ describe('driver page load', () => {
   });
 
   it('a record without a mobile keeps the name it took and computes no banner', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    quietConsole(['error']);
     const logic = new DriverCertificationLogic();
     const redraw = jest.fn();
     logic.subscribe(redraw);
@@ -271,7 +271,7 @@ describe('driver submission', () => {
     logic.submitCertification();
     model.driverAuth.mock.calls[0][10]!(new ApiResult({ code: 1, msg: '资格证号有误' }));
     expect(toast).toHaveBeenCalledWith('资格证号有误');
-    await answered();
+    await settle();
     logic.submitCertification();
     expect(model.driverAuth).toHaveBeenCalledTimes(2);
     expect(Nav.toNamed).not.toHaveBeenCalled();

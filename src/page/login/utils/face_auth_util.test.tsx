@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AliyunFacePluginPlatform, MethodChannelAliyunFacePlugin } from '@/aliyun_face_plugin';
 import { UserModel } from '@/common/model/user_model';
@@ -11,6 +11,7 @@ import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 import type { FaceChannel } from '@/platform/face_plugin';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
+import { runDueTimers } from '@/testing';
 
 import { CAMERA_MESSAGE, FaceAuthUtil } from './face_auth_util';
 
@@ -65,15 +66,6 @@ function play(s: Script): void {
   };
   AliyunFacePluginPlatform.instance = new MethodChannelAliyunFacePlugin(channel);
 }
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) {
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-      await Promise.resolve();
-    });
-  }
-};
 
 const toasts = () => toast.mock.calls.map((c) => c[0]);
 
@@ -152,7 +144,7 @@ describe('face-login step', () => {
   ])('%s', async (_name, script, expected) => {
     play(script);
     void FaceAuthUtil.faceLogin();
-    await settle();
+    await runDueTimers();
 
     expect(toasts()).toEqual(expected.toasts);
     expect(verifyCalls).toHaveLength(expected.verified);
@@ -167,7 +159,7 @@ describe('face-login step', () => {
   it('asks for the camera only when a check is needed, with the meta information sent along', async () => {
     play({ statuses: [{ status: 1 }, { status: 0 }], verify: ['1000'] });
     void FaceAuthUtil.faceLogin();
-    await settle();
+    await runDueTimers();
     expect(permission).toHaveBeenCalledTimes(1);
     expect(permission.mock.calls[0][3]).toBe('请开启相机权限\n以保证提现人脸识别正常');
     expect(startFaceLogin.mock.calls[0][0]).toEqual({ metaInfo: '{"meta":1}' });
@@ -175,7 +167,7 @@ describe('face-login step', () => {
     jest.clearAllMocks();
     play({ statuses: [{ status: 0 }] });
     void FaceAuthUtil.faceLogin();
-    await settle();
+    await runDueTimers();
     expect(permission).not.toHaveBeenCalled();
   });
 
@@ -183,7 +175,7 @@ describe('face-login step', () => {
     play({ statuses: [{ status: 0 }] });
     const onFaceAuthSuccess = jest.fn();
     void FaceAuthUtil.faceLogin({ onFaceAuthSuccess });
-    await settle();
+    await runDueTimers();
     expect(onFaceAuthSuccess).toHaveBeenCalledTimes(1);
     expect(Nav.offAllNamed).not.toHaveBeenCalled();
     expect(Preferences.getInt(SpKeys.faceLoginSuccess)).toBe(1001);
@@ -193,7 +185,7 @@ describe('face-login step', () => {
     play({ statuses: [{ status: 2, currentFailCount: 3, failCount: 3 }] });
     EasyLoading.show('加载中...');
     void FaceAuthUtil.faceLogin();
-    await settle();
+    await runDueTimers();
     expect(EasyLoading.isShow()).toBe(false);
   });
 });
@@ -205,7 +197,7 @@ describe('failure dialogs', () => {
       verify: ['1000'],
     });
     void FaceAuthUtil.faceLogin();
-    await settle();
+    await runDueTimers();
     expect(screen.getByText('认证失败')).toBeTruthy();
     expect(screen.getByText('人脸识别失败，请重新认证。')).toBeTruthy();
     expect(screen.getByText('关闭')).toBeTruthy();
@@ -214,7 +206,7 @@ describe('failure dialogs', () => {
     expect(screen.getByText('认证失败')).toBeTruthy();
 
     fireEvent.press(screen.getByText('重新认证'));
-    await settle();
+    await runDueTimers();
     expect(screen.queryByText('认证失败')).toBeNull();
     expect(verifyCalls).toHaveLength(1);
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/mainPage');
@@ -223,9 +215,9 @@ describe('failure dialogs', () => {
   it('"关闭" abandons the step', async () => {
     play({ statuses: [{ status: 2, currentFailCount: 2, failCount: 5 }] });
     void FaceAuthUtil.faceLogin();
-    await settle();
+    await runDueTimers();
     fireEvent.press(screen.getByText('关闭'));
-    await settle();
+    await runDueTimers();
     expect(ModalStack.isOpen()).toBe(false);
     expect(permission).not.toHaveBeenCalled();
     expect(Preferences.getInt(SpKeys.faceLoginSuccess)).toBe(0);
@@ -234,12 +226,12 @@ describe('failure dialogs', () => {
   it('more than 20 failures: the day is over, one "关闭" button, no login', async () => {
     play({ statuses: [{ status: 2, currentFailCount: 1, failCount: 21 }] });
     void FaceAuthUtil.faceLogin();
-    await settle();
+    await runDueTimers();
     expect(screen.getByText('提示')).toBeTruthy();
     expect(screen.getByText('本日已多次认证失败，请明日再试')).toBeTruthy();
     expect(screen.queryByText('重新认证')).toBeNull();
     fireEvent.press(screen.getByText('关闭'));
-    await settle();
+    await runDueTimers();
     expect(ModalStack.isOpen()).toBe(false);
     expect(Preferences.getInt(SpKeys.faceLoginSuccess)).toBe(0);
     expect(Nav.offAllNamed).not.toHaveBeenCalled();
@@ -251,9 +243,9 @@ describe('failure dialogs', () => {
       verify: ['1000', '1000'],
     });
     void FaceAuthUtil.faceLogin();
-    await settle();
+    await runDueTimers();
     fireEvent.press(screen.getByText('重新认证'));
-    await settle();
+    await runDueTimers();
     expect(verifyCalls).toHaveLength(2);
     expect(toasts()).toEqual(['登录成功']);
     expect(Nav.offAllNamed).toHaveBeenCalledTimes(1);

@@ -5,12 +5,12 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Nav } from '@/framework/nav';
+import { settle } from '@/testing';
 
 import { ChangeMobileLogic, maskMobile } from './change_mobile_logic';
 import { ChangeNewMobileLogic } from './change_new_mobile_logic';
 
 /** The step's action ends once its answer has been handled. */
-const answered = () => new Promise((r) => setTimeout(r, 0));
 
 jest.mock('@/common/model/user_model', () => ({
   UserModel: { checkCaptcha: jest.fn(), userChangeMobile: jest.fn() },
@@ -74,7 +74,7 @@ describe('current number step', () => {
       mobile: '13800000001',
     });
     // back on this step the button works again
-    await answered();
+    await settle();
     logic.nextStep();
     expect(checkCaptcha).toHaveBeenCalledTimes(2);
   });
@@ -152,7 +152,7 @@ describe('new number step', () => {
     logic.onClick();
     userChangeMobile.mock.calls[0][2](new ApiResult({ code: 1, msg }));
     expect(toast).toHaveBeenCalledWith(shown);
-    await answered();
+    await settle();
     logic.onClick();
     expect(userChangeMobile).toHaveBeenCalledTimes(2);
   });

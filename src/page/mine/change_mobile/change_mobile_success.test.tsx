@@ -7,6 +7,7 @@ import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
 import type { PageModule } from '@/framework/route_host';
 import { MineLogic } from '@/page/mine/mine_logic';
+import { untilIdle } from '@/testing';
 
 import { ChangeMobileSuccessBinding } from './change_mobile_success_binding';
 import { ChangeMobileSuccessPage } from './change_mobile_success_view';
@@ -60,6 +61,7 @@ describe('mobile change success page', () => {
     getUserInfo.mockClear();
     act(() => void goBack());
     await waitFor(() => expect(Nav.routeNames()).toEqual([Routes.changeMobilePage]));
+    await untilIdle();
     expect(getUserInfo).toHaveBeenCalledTimes(1);
   });
 
@@ -67,6 +69,7 @@ describe('mobile change success page', () => {
     await toSuccessPage();
     act(() => Nav.back());
     await waitFor(() => expect(Nav.routeNames()).toEqual([Routes.changeMobilePage]));
+    await untilIdle();
   });
 
   it('a reset (an expired login) is not held up', async () => {
@@ -75,6 +78,7 @@ describe('mobile change success page', () => {
     getUserInfo.mockClear();
     act(() => Nav.offAllNamed(Routes.login));
     await waitFor(() => expect(Nav.routeNames()).toEqual([Routes.login]));
+    await untilIdle();
     expect(getUserInfo).not.toHaveBeenCalled();
   });
 });

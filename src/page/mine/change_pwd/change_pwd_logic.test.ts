@@ -6,6 +6,7 @@ import { ApiResult } from '@/common/net/api_result';
 import { Routes } from '@/common/routes/route_names';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Nav } from '@/framework/nav';
+import { settle } from '@/testing';
 
 import { ChangeLoginPwdLogic } from './change_login_pwd_logic';
 import { ForgetLoginPwdLogic } from './forget_login_pwd_logic';
@@ -15,7 +16,6 @@ beforeAll(() => setLocale({ languageCode: 'zh', countryCode: 'CN' }));
 afterAll(() => setLocale(undefined));
 
 /** The form's action ends once its answer has been handled. */
-const answered = () => new Promise((r) => setTimeout(r, 0));
 
 jest.mock('@/common/model/user_model', () => ({
   UserModel: { changePwd: jest.fn(), resetPwd: jest.fn() },
@@ -79,7 +79,7 @@ describe('login password change', () => {
     logic.changePassword();
     changePwd.mock.calls[0][3](new ApiResult({ code: 1, msg }));
     expect(toast).toHaveBeenCalledWith(shown);
-    await answered();
+    await settle();
     logic.changePassword();
     expect(changePwd).toHaveBeenCalledTimes(2);
   });
@@ -143,7 +143,7 @@ describe('login password reset', () => {
     resetPwd.mock.calls[0][4](new ApiResult({ code: 1 }));
     expect(toast).toHaveBeenCalledWith('操作失败，请稍后重试');
     expect(logic.state.click).toBe(true);
-    await answered();
+    await settle();
     logic.submit();
     expect(resetPwd).toHaveBeenCalledTimes(2);
   });

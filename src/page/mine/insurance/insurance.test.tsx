@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NetModel } from '@/common/model/net_model';
 import { UserModel } from '@/common/model/user_model';
@@ -6,7 +6,7 @@ import { ApiResult } from '@/common/net/api_result';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
-import { openLogic as open } from '@/page/my_order/testing/logic_harness';
+import { openLogic as open, mountPage, bindingOf, quietConsole } from '@/testing';
 
 import { ClaimsDetailsLogic } from './claims_details_logic';
 import { claimResultLines } from './claims_details_view';
@@ -34,7 +34,7 @@ const toast = ToastUtil.showToast as jest.Mock;
 beforeEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole(['error']);
   Get.reset();
   detail.mockImplementation(() => {});
 });
@@ -152,8 +152,12 @@ describe('claim submission', () => {
 
   it('详情 hides and shows the driver and route lines', async () => {
     detail.mockImplementation((_id, ok) => ok({ policyNo: 'P1', driverName: '张三' }));
-    open(SubmitClaimLogic, () => new SubmitClaimLogic(), 7);
-    render(<SubmitClaimPage />);
+    await mountPage(
+      bindingOf(SubmitClaimLogic, () => new SubmitClaimLogic()),
+      SubmitClaimPage,
+      7,
+      { keep: true },
+    );
     expect(await screen.findByText('司机：张三 （-）')).toBeTruthy();
     expect(screen.getByTestId('arrow-up')).toBeTruthy();
     fireEvent.press(screen.getByTestId('policy-toggle'));

@@ -1,11 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { UserModel } from '@/common/model/user_model';
 import { Get } from '@/framework/container';
 import { MineLogic } from '@/page/mine/mine_logic';
 import { MessageDetailsLogic } from '@/page/mine/message_details/message_details_logic';
 import { MessageDetailsPage } from '@/page/mine/message_details/message_details_view';
-import { openLogic as open } from '@/page/my_order/testing/logic_harness';
+import { openLogic as open, settle, mountPage, bindingOf } from '@/testing';
 
 import { MessageLogic } from './message_logic';
 import { MessagePage } from './message_view';
@@ -39,8 +39,6 @@ function answerCentre(a: Partial<Record<string, unknown>>) {
   }
 }
 
-const ready = () => Promise.resolve();
-
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
@@ -58,7 +56,7 @@ describe('message centre', () => {
       getRecentBusinessMsg: { title: '运单已派发', receiveTime: '2024-05-21 09:00:00' },
     });
     const logic = open(MessageLogic, () => new MessageLogic());
-    await ready();
+    await settle();
     expect(order).toEqual(CENTRE_OPS);
     expect(logic.state).toMatchObject({
       businessMessageUnreadCount: 3,
@@ -78,7 +76,7 @@ describe('message centre', () => {
       getSysRecentMsgTitle: { title: '旧', receiveTime: '2024-05-20 10:00:00' },
     });
     const logic = open(MessageLogic, () => new MessageLogic());
-    await ready();
+    await settle();
     answerCentre(second);
     logic.onReady();
     expect(logic.state.systemMessageUnreadCount).toBe(2);
@@ -88,9 +86,12 @@ describe('message centre', () => {
 
   it('shows a plain bell with 0 and an active bell with the count', async () => {
     answerCentre({ getNoReadCountByUserId: 3, getSysUnreadCount: 0 });
-    open(MessageLogic, () => new MessageLogic());
-    render(<MessagePage />);
-    await ready();
+    await mountPage(
+      bindingOf(MessageLogic, () => new MessageLogic()),
+      MessagePage,
+      undefined,
+      { keep: true },
+    );
     expect(await screen.findByText('3')).toBeTruthy();
     expect(screen.getByTestId('message-system-count').props.children).toBe('0');
     expect(screen.getAllByTestId('bell-plain')).toHaveLength(1);
@@ -112,7 +113,7 @@ describe('refresh chain', () => {
     const list = open(MessageDetailsLogic, () => new MessageDetailsLogic(), {
       isSystemMessage: false,
     });
-    await ready();
+    await settle();
     order.length = 0;
 
     list.dispose();
@@ -124,7 +125,7 @@ describe('refresh chain', () => {
   it('a parent registered after the page came up is not seen', async () => {
     const list = open(MessageDetailsLogic, () => new MessageDetailsLogic(), {});
     open(MessageLogic, () => new MessageLogic());
-    await ready();
+    await settle();
     order.length = 0;
     list.dispose();
     expect(order).toEqual([]);
@@ -147,8 +148,12 @@ describe('message list', () => {
           },
         ]),
       );
-      open(MessageDetailsLogic, () => new MessageDetailsLogic(), { isSystemMessage: system });
-      render(<MessageDetailsPage />);
+      await mountPage(
+        bindingOf(MessageDetailsLogic, () => new MessageDetailsLogic()),
+        MessageDetailsPage,
+        { isSystemMessage: system },
+        { keep: true },
+      );
       expect(await screen.findByText(time)).toBeTruthy();
       expect(U[op].mock.calls[0].slice(0, 2)).toEqual([1, 10]);
       expect(screen.queryAllByTestId('message-divider')).toHaveLength(dividers);

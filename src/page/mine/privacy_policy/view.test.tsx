@@ -4,6 +4,7 @@ import { UserModel } from '@/common/model/user_model';
 import { Routes } from '@/common/routes/route_names';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
+import { settle } from '@/testing';
 
 import { PrivacyAgreementStatusEnum } from './privacy_agreement_status_enum';
 import { PolicyDetailPage } from './policy_detail/view';
@@ -71,7 +72,8 @@ describe('agreements list', () => {
     fireEvent.press(await screen.findByText('运输协议'));
     expect(toNamed).toHaveBeenCalledWith(Routes.policyDetailPage, { id: 9 });
     await waitFor(() => expect(page).toHaveBeenCalledTimes(loads));
-    await new Promise((r) => setTimeout(r, 50));
+    // what the closing started has run
+    await settle();
     expect(page).toHaveBeenCalledTimes(loads);
   });
 });

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { UserModel } from '@/common/model/user_model';
 import { ApiResult } from '@/common/net/api_result';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
+import { bindingOf, mountPage } from '@/testing';
 
 import { SignatureManageLogic } from './signature_manage_logic';
 import { SignatureManagePage } from './signature_manage_view';
@@ -17,12 +18,11 @@ jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn(
 const info = UserModel.driverSignatureBaseInfo as jest.Mock;
 const applyOp = UserModel.applyForPersonSignature as jest.Mock;
 
-function show() {
-  Get.withOwner('sig', undefined, () =>
-    Get.lazyPut(SignatureManageLogic, () => new SignatureManageLogic()),
+const show = () =>
+  mountPage(
+    bindingOf(SignatureManageLogic, () => new SignatureManageLogic()),
+    SignatureManagePage,
   );
-  render(<SignatureManagePage />);
-}
 
 beforeEach(() => {
   jest.restoreAllMocks();
@@ -33,21 +33,21 @@ beforeEach(() => {
 describe('e-signature application', () => {
   it('fills the lines, "-" for a missing one', async () => {
     info.mockImplementation((ok) => ok({ name: '张师傅', mobile: '13800000001' }));
-    show();
+    await show();
     expect(await screen.findByText('姓名：张师傅')).toBeTruthy();
     expect(screen.getByText('身份证号：-')).toBeTruthy();
   });
 
   it('data null leaves the lines empty', async () => {
     info.mockImplementation((ok) => ok(undefined));
-    show();
+    await show();
     await Promise.resolve();
     expect(screen.getByText('姓名：')).toBeTruthy();
   });
 
-  it('申请授权 works only once the box is ticked', () => {
+  it('申请授权 works only once the box is ticked', async () => {
     info.mockImplementation(() => {});
-    show();
+    await show();
     const button = screen.getByTestId('signature-apply');
     expect(button.props.accessibilityState.disabled).toBe(true);
     fireEvent.press(button);
@@ -59,7 +59,7 @@ describe('e-signature application', () => {
   it.each([
     [true, '签章已申请完成', 1],
     [false, '尚未实名认证', 0],
-  ])('accepted %p: toast %s, the page closes %p time(s)', (ok, msg, closes) => {
+  ])('accepted %p: toast %s, the page closes %p time(s)', async (ok, msg, closes) => {
     const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
     applyOp.mockImplementation((success, error) =>
       ok ? success(null) : error(ApiResult.fromJson({ code: 500, msg: '尚未实名认证' })),

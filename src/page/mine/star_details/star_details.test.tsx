@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { UserModel } from '@/common/model/user_model';
 import { Get } from '@/framework/container';
-import { ModalHost } from '@/framework/hosts';
 import { ModalStack } from '@/framework/modal';
+import { bindingOf, mountPage, quietConsole } from '@/testing';
 
 import { StarDetailsLogic } from './star_details_logic';
 import { StarDetailsPage } from './star_details_view';
@@ -20,21 +20,15 @@ const grade = UserModel.getDriverChildComment as jest.Mock;
 const list = UserModel.driverChildsList as jest.Mock;
 const scores = UserModel.getCommentScore as jest.Mock;
 
-function show() {
-  Get.withOwner('stars', undefined, () =>
-    Get.lazyPut(StarDetailsLogic, () => new StarDetailsLogic()),
+const show = () =>
+  mountPage(
+    bindingOf(StarDetailsLogic, () => new StarDetailsLogic()),
+    StarDetailsPage,
   );
-  return render(
-    <>
-      <StarDetailsPage />
-      <ModalHost />
-    </>,
-  );
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole(['error']);
   Get.reset();
   ModalStack.closeAll();
   grade.mockImplementation(() => {});
@@ -42,15 +36,15 @@ beforeEach(() => {
 });
 
 describe('star details', () => {
-  it('before any answer: 5.0 five times and 尚未获得评价', () => {
-    show();
+  it('before any answer: 5.0 five times and 尚未获得评价', async () => {
+    await show();
     expect(screen.getAllByText('5.0')).toHaveLength(5);
     expect(screen.getByText('尚未获得评价')).toBeTruthy();
   });
 
   it('scores round to one decimal; a whole number reads like its real; absent stays 5.0', async () => {
     grade.mockImplementation((ok) => ok({ score: 4, transSpeed: 4.26, workNorm: 3.5 }));
-    show();
+    await show();
     expect(await screen.findByText('4.3')).toBeTruthy();
     expect(screen.getByText('4.0')).toBeTruthy();
     expect(screen.getByText('3.5')).toBeTruthy();
@@ -65,7 +59,7 @@ describe('star details', () => {
         { childNo: 'A3', createTime: '2024-05-03 10:00:00', score: 5 },
       ]),
     );
-    show();
+    await show();
     expect(await screen.findByText('共计3个评价')).toBeTruthy();
     expect(screen.getByText('运单：A2')).toBeTruthy();
     expect(screen.getByText('0.0')).toBeTruthy();
@@ -74,7 +68,7 @@ describe('star details', () => {
 
   it('a rated-waybill answer that is not a list keeps the list as it was', async () => {
     list.mockImplementation((ok) => ok({ rows: [] }));
-    show();
+    await show();
     await Promise.resolve();
     expect(screen.getByText('尚未获得评价')).toBeTruthy();
   });
@@ -82,7 +76,7 @@ describe('star details', () => {
   it('详情 fetches that waybill and shows its four scores, 0.0 for absent ones', async () => {
     list.mockImplementation((ok) => ok([{ childNo: 'A1', score: 4.5 }]));
     scores.mockImplementation((_no, ok) => ok({}));
-    show();
+    await show();
     fireEvent.press(await screen.findByText('详情'));
     expect(scores.mock.calls[0][0]).toBe('A1');
     expect(await screen.findByTestId('comment-score-dialog')).toBeTruthy();
@@ -92,7 +86,7 @@ describe('star details', () => {
   it('no data for the waybill: no dialog', async () => {
     list.mockImplementation((ok) => ok([{ childNo: 'A1', score: 4.5 }]));
     scores.mockImplementation((_no, ok) => ok(undefined));
-    show();
+    await show();
     fireEvent.press(await screen.findByText('详情'));
     expect(ModalStack.isOpen()).toBe(false);
   });

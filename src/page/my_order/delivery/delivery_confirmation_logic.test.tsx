@@ -9,8 +9,7 @@ import { EasyLoading } from '@/framework/loading';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 
-import { setUpFakeBackend, settle } from '../testing/fake_backend';
-import { openLogic, ready } from '../testing/logic_harness';
+import { openLogic, setUpFakeBackend, settle, untilIdle } from '@/testing';
 import { DeliveryConfirmationLogic } from './delivery_confirmation_logic';
 
 jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
@@ -25,12 +24,12 @@ afterEach(async () => {
   Get.reset();
   act(() => ModalStack.closeAll());
   EasyLoading.dismiss();
-  await settle(80);
+  await untilIdle();
 });
 
 async function open(): Promise<DeliveryConfirmationLogic> {
   const logic = openLogic(DeliveryConfirmationLogic, () => new DeliveryConfirmationLogic(), 'YD4');
-  await ready();
+  await settle();
   return logic;
 }
 
@@ -71,7 +70,7 @@ describe('pick-up check', () => {
   });
 
   it('the fourth digit empties the boxes, shows the overlay and sends; success moves on', async () => {
-    backend.on(CHECK, { delayMs: 100, body: '{"code":0,"data":null}' });
+    backend.hold(CHECK, { body: '{"code":0,"data":null}' });
     const offNamed = jest.spyOn(Nav, 'offNamed').mockImplementation(() => {});
     const logic = await open();
     logic.onCodeChanged('123');
@@ -81,7 +80,9 @@ describe('pick-up check', () => {
     const [sent] = await backend.waitFor(CHECK);
     expect(sent.json).toEqual({ captcha: '1234', childNo: 'YD4' });
     expect(logic.state.controller).toBe('');
-    await settle(150);
+    // the overlay stays while the answer is on its way
+    expect(EasyLoading.isShow()).toBe(true);
+    await backend.release(CHECK);
     expect(EasyLoading.isShow()).toBe(false);
     expect(offNamed).toHaveBeenCalledWith(Routes.loadingConfirmationPage, { childNo: 'YD4' });
     offNamed.mockRestore();

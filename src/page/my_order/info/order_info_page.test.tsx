@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '@/common/routes/route_names';
 import { Preferences } from '@/common/utils/preferences';
@@ -9,8 +9,7 @@ import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
-import { setUpFakeBackend, settle } from '../testing/fake_backend';
-import { openLogic, ready } from '../testing/logic_harness';
+import { setUpFakeBackend, settle, untilIdle, mountPage, bindingOf } from '@/testing';
 import { maskMobile, OrderInfoLogic } from './order_info_logic';
 import { OrderInfoPage } from './order_info_view';
 
@@ -31,7 +30,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   Get.reset();
-  await settle(50);
+  await untilIdle();
 });
 
 const base = {
@@ -50,9 +49,13 @@ const base = {
 
 async function show(record: Record<string, unknown>): Promise<OrderInfoLogic> {
   backend.ok('orderChild/getOne', { ...base, ...record });
-  const logic = openLogic(OrderInfoLogic, () => new OrderInfoLogic(), { childNo: 'YD9' });
-  render(<OrderInfoPage />);
-  await ready();
+  await mountPage(
+    bindingOf(OrderInfoLogic, () => new OrderInfoLogic()),
+    OrderInfoPage,
+    { childNo: 'YD9' },
+    { keep: true },
+  );
+  const logic = Get.find(OrderInfoLogic);
   await screen.findByTestId('info-status-text');
   return logic;
 }
@@ -114,7 +117,7 @@ describe('waybill detail sections', () => {
     });
     logic.openChildContract();
     // the first contract has closed again
-    await settle(0);
+    await settle();
     logic.openInsureContract();
     expect(to.mock.calls.map((c) => c[1])).toEqual([
       { title: '运单合同', url: 'http://img.example/c/1.pdf' },
@@ -178,9 +181,13 @@ describe('a failed first load', () => {
     answer: { status: number; body: string } | { code: number; msg: string },
   ) {
     backend.on('orderChild/getOne', answer);
-    const logic = openLogic(OrderInfoLogic, () => new OrderInfoLogic(), { childNo: 'YD9' });
-    render(<OrderInfoPage />);
-    await ready();
+    await mountPage(
+      bindingOf(OrderInfoLogic, () => new OrderInfoLogic()),
+      OrderInfoPage,
+      { childNo: 'YD9' },
+      { keep: true },
+    );
+    const logic = Get.find(OrderInfoLogic);
     await screen.findByTestId('vok-state-error', {}, { timeout: 3000 });
     return logic;
   }
@@ -195,13 +202,14 @@ describe('a failed first load', () => {
     expect((BaseToast.showToast as jest.Mock).mock.calls).toEqual([]);
     expect((ToastUtil.showToast as jest.Mock).mock.calls).toEqual(shownToasts);
 
-    backend.on('orderChild/getOne', {
-      delayMs: 200,
+    backend.hold('orderChild/getOne', {
       body: JSON.stringify({ code: 0, data: { ...base, childStatus: 2 } }),
     });
     fireEvent.press(screen.getByTestId('vok-state-error'));
     // a second tap that beat the redraw
     logic.retry();
+    await backend.waitFor('orderChild/getOne', 2);
+    await backend.release('orderChild/getOne');
     await screen.findByTestId('info-status-text');
     expect(screen.getByText('运输中')).toBeTruthy();
     expect(backend.sent('orderChild/getOne')).toHaveLength(2);

@@ -6,11 +6,10 @@ import { Get } from '@/framework/container';
 import { EasyLoading } from '@/framework/loading';
 import { Nav } from '@/framework/nav';
 import { MainLogic } from '@/page/main_page/main_logic';
-import { FakeToasts } from '@/vok_base/utils/testing/fake_toasts';
+import { FakeToasts } from '@/testing/fake_toasts';
 
 import { OrderInfoLogic } from '../info/order_info_logic';
-import { setUpFakeBackend, settle } from '../testing/fake_backend';
-import { openLogic, ready } from '../testing/logic_harness';
+import { openLogic, setUpFakeBackend, settle, untilIdle } from '@/testing';
 import {
   LoadingConfirmationLogic,
   loadingCheckMessage,
@@ -21,7 +20,7 @@ import { LoadingConfirmationState } from './loading_confirmation_state';
 // the real toasts in turn; only the screen's toast facility is a stand-in
 jest.mock(
   'react-native-root-toast',
-  () => jest.requireActual('@/vok_base/utils/testing/fake_toasts').fakeToastModule,
+  () => jest.requireActual('@/testing/fake_toasts').fakeToastModule,
 );
 jest.mock('@/common/utils/native_channel_to_android', () => ({
   NativeChannelToAndroid: { startLocation: jest.fn(async () => null) },
@@ -57,7 +56,7 @@ afterEach(async () => {
   (Nav.back as jest.Mock).mockRestore?.();
   Get.reset();
   EasyLoading.dismiss();
-  await settle(50);
+  await untilIdle();
 });
 
 function form(patch: Partial<Record<'goods1' | 'goods2' | 'ticket' | 'weight', string>>) {
@@ -125,7 +124,7 @@ describe('loading confirmation', () => {
     const logic = openLogic(LoadingConfirmationLogic, () => new LoadingConfirmationLogic(), {
       childNo: 'YD4',
     });
-    await ready();
+    await settle();
     (detail?.onReady as jest.Mock | undefined)?.mockClear();
     logic.setGoodsImg(2, 'g2.png');
     logic.setPoundsSingleImg('t.png');

@@ -6,8 +6,7 @@ import { AppImages } from '@/common/widget/load_image_assets';
 import { Get } from '@/framework/container';
 import { ToastUtil } from '@/common/utils/toast_util';
 
-import { setUpFakeBackend, settle } from '../testing/fake_backend';
-import { openLogic, ready } from '../testing/logic_harness';
+import { openLogic, setUpFakeBackend, settle, untilIdle } from '@/testing';
 import {
   END_ICON,
   END_POSITION,
@@ -29,13 +28,13 @@ beforeEach(() => {
 });
 afterEach(async () => {
   Get.reset();
-  await settle(30);
+  await untilIdle();
 });
 
 async function openMap(arg?: unknown): Promise<MapTrajectoryLogic> {
+  const before = backend.sent(TRACK).length;
   const logic = openLogic(MapTrajectoryLogic, () => new MapTrajectoryLogic(), arg);
-  await ready();
-  await backend.waitFor(TRACK, backend.sent(TRACK).length + 1);
+  await backend.waitFor(TRACK, before + 1);
   return logic;
 }
 
@@ -115,10 +114,8 @@ describe('track map', () => {
   it('the page hands the line and markers to the map', async () => {
     openLogic(MapTrajectoryLogic, () => new MapTrajectoryLogic());
     render(<MapTrajectoryPage />);
-    await act(async () => {
-      await ready();
-      await backend.waitFor(TRACK);
-    });
+    await settle();
+    await backend.waitFor(TRACK);
     expect(screen.getByText('轨迹回放')).toBeTruthy();
     const map = screen.getByTestId('amap-view');
     await act(async () => {

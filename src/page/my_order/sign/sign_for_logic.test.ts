@@ -5,8 +5,7 @@ import { attachNavigator, Nav, type Navigator } from '@/framework/nav';
 import { MainLogic } from '@/page/main_page/main_logic';
 
 import { OrderInfoLogic } from '../info/order_info_logic';
-import { setUpFakeBackend, settle } from '../testing/fake_backend';
-import { openLogic, ready } from '../testing/logic_harness';
+import { openLogic, setUpFakeBackend, settle, until } from '@/testing';
 import { SignForLogic } from './sign_for_logic';
 
 jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
@@ -53,7 +52,7 @@ describe('sign-off', () => {
       loadImgList: ['a', 'b'],
     });
     const logic = open();
-    await ready();
+    await settle();
     await backend.waitFor('orderChild/getOne');
     expect(backend.sent('orderChild/getOne')[0].query).toEqual({ childNo: 'YD1' });
     expect(logic.state.loadAmount).toBe(36.789);
@@ -66,7 +65,7 @@ describe('sign-off', () => {
   ])('%s leaves the photo empty and the weight 0', async (_n, extra, img) => {
     backend.ok('orderChild/getOne', { childNo: 'YD1', ...extra });
     const logic = open();
-    await ready();
+    await settle();
     await backend.waitFor('orderChild/getOne');
     expect(logic.state.loadImg).toBe(img);
     expect(logic.state.loadAmount).toBe(0);
@@ -74,7 +73,7 @@ describe('sign-off', () => {
 
   it('refuses an empty unloading weight without sending', async () => {
     const logic = open();
-    await ready();
+    await settle();
     logic.confirmSign();
     await settle();
     expect(toast).toHaveBeenCalledWith('请填写卸车净重');
@@ -83,9 +82,9 @@ describe('sign-off', () => {
 
   it('sends the members in order, the opening weight when the reload has not answered', async () => {
     // the reload never answers usefully: the weight must come from the record the page got
-    backend.on('orderChild/getOne', { delayMs: 2000, body: '{"code":0,"data":{}}' });
+    backend.hold('orderChild/getOne', { body: '{"code":0,"data":{}}' });
     const logic = open();
-    await ready();
+    await settle();
     logic.state.unloadController.text = '0';
     logic.confirmSign();
     const [sent] = await backend.waitFor('orderChild/updateUnloadOrder');
@@ -114,12 +113,13 @@ describe('sign-off', () => {
     backend.on('orderChild/updateUnloadOrder', { status: 500, body: 'oops' });
     const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
     const logic = open();
-    await ready();
+    await settle();
     logic.state.unloadController.text = '34.9';
     logic.confirmSign();
     await backend.waitFor('orderChild/updateUnloadOrder');
     expect(toast).toHaveBeenCalledWith('签收失败');
-    await settle(600);
+    // a close would come inside the action
+    await until(() => !logic.isActing('confirmSign'), 'the sign-off to end');
     expect(back).not.toHaveBeenCalled();
     expect(logic.state.unloadController.text).toBe('34.9');
   });
@@ -129,7 +129,7 @@ describe('sign-off', () => {
     const detail = openLogic(OrderInfoLogic, () => new OrderInfoLogic());
     const back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
     const logic = open();
-    await ready();
+    await settle();
     logic.state.unloadController.text = '34.9';
     logic.setUnloadImg('u.png');
     logic.confirmSign();
@@ -139,7 +139,7 @@ describe('sign-off', () => {
     expect((home.controller.callRefresh as jest.Mock).mock.calls).toHaveLength(1);
     expect((detail.getOrderInfo as jest.Mock).mock.calls).toEqual([[false]]);
     expect(back).not.toHaveBeenCalled();
-    await settle(500);
+    await until(() => !logic.isActing('confirmSign'), 'the sign-off to end');
     expect(back).toHaveBeenCalledTimes(1);
   });
 
@@ -158,13 +158,13 @@ describe('sign-off', () => {
     attachNavigator(navigator);
     try {
       const logic = open();
-      await ready();
+      await settle();
       logic.state.unloadController.text = '34.9';
       logic.confirmSign();
       await backend.waitFor('orderChild/updateUnloadOrder');
       // the driver backs out during the half second before the page would close itself
       logic.markClosed();
-      await settle(600);
+      await until(() => !logic.isActing('confirmSign'), 'the sign-off to end');
       expect(goBack).not.toHaveBeenCalled();
     } finally {
       attachNavigator(undefined);

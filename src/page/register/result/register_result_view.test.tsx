@@ -1,18 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/common/routes/route_names';
-import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
+import { mountPage } from '@/testing';
 
 import { RegisterResultBinding } from './register_result_binding';
 import { RegisterResultPage } from './register_result_view';
 
-beforeEach(() => {
-  Get.reset();
+beforeEach(async () => {
   jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   jest.spyOn(Nav, 'back').mockImplementation(() => {});
-  Get.withOwner('result', undefined, () => new RegisterResultBinding().dependencies());
-  render(<RegisterResultPage />);
+  await mountPage(new RegisterResultBinding(), RegisterResultPage);
 });
 
 describe('registration result page', () => {

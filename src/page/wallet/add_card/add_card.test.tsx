@@ -11,7 +11,7 @@ import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
 
 import { BankCardListLogic } from '../bank_list/bank_list_logic';
-import { mountPage, settle } from '../common/page_test_utils';
+import { mountPage, settle, openLogic } from '@/testing';
 
 import { AddBankCardBinding } from './add_card_binding';
 import { AddBankCardLogic } from './add_card_logic';
@@ -119,8 +119,7 @@ describe('sending', () => {
     const list = new BankCardListLogic();
     const reload = jest.spyOn(list.state.controller, 'callRefresh');
     Get.reset();
-    Get.withOwner('list', { pageType: 1 }, () => Get.lazyPut(BankCardListLogic, () => list));
-    Get.find(BankCardListLogic);
+    openLogic(BankCardListLogic, () => list, { pageType: 1 });
     Get.withOwner('form', undefined, () => new AddBankCardBinding().dependencies());
     const logic = Get.find(AddBankCardLogic);
     logic.state.bank = '中国银行';

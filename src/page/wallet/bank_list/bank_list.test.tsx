@@ -10,7 +10,7 @@ import { Get } from '@/framework/container';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 
-import { mountPage, settle } from '../common/page_test_utils';
+import { mountPage, settle } from '@/testing';
 
 import { BankCardListBinding } from './bank_list_binding';
 import { BankCardListLogic } from './bank_list_logic';

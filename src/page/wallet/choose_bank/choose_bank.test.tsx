@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BankEntity } from '@/common/bean/bank_entity';
 import { NetModel } from '@/common/model/net_model';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
 
-import { mountPage, settle } from '../common/page_test_utils';
+import { mountPage, settle } from '@/testing';
 
 import { ChooseBankBinding } from './choose_bank_binding';
 import { ChooseBankLogic, sortBanks } from './choose_bank_logic';
@@ -51,7 +51,7 @@ describe('the chooser', () => {
       { id: '999', name: '', firstLetter: '#' },
       { id: '105', name: '建设银行', firstLetter: 'J' },
     ];
-    getBankConfig.mock.calls[0][0](reply);
+    act(() => getBankConfig.mock.calls[0][0](reply));
     await settle();
     const names = Get.find(ChooseBankLogic).state.bankList.map((b) => b.name);
     expect(names).toEqual(['建设银行', '招商银行', '']);
@@ -65,7 +65,7 @@ describe('the chooser', () => {
 
   it('a letter of the bar finds the first bank under it', async () => {
     await mountPage(new ChooseBankBinding(), ChooseBankPage);
-    getBankConfig.mock.calls[0][0](banks(['A', 'C', 'C', '#']).map((b) => b.toJson()));
+    act(() => getBankConfig.mock.calls[0][0](banks(['A', 'C', 'C', '#']).map((b) => b.toJson())));
     const logic = Get.find(ChooseBankLogic);
     expect(logic.indexOfLetter('C')).toBe(1);
     expect(logic.indexOfLetter('#')).toBe(3);

@@ -7,7 +7,7 @@ import { SpKeys } from '@/common/utils/sp_keys';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Nav } from '@/framework/nav';
 
-import { mountPage } from '../common/page_test_utils';
+import { mountPage } from '@/testing';
 import { VerifyMobileBinding } from '../verify_mobile/verify_mobile_binding';
 import { VerifyMobilePage } from '../verify_mobile/verify_mobile_view';
 

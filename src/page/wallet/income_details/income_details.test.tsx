@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OrderModel } from '@/common/model/order_model';
 import { Routes } from '@/common/routes/route_names';
@@ -6,7 +6,7 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { Nav } from '@/framework/nav';
 
-import { mountPage, settle } from '../common/page_test_utils';
+import { mountPage, settle, quietConsole } from '@/testing';
 
 import { IncomeDetailsBinding } from './income_details_binding';
 import { payTypeText } from './income_details_logic';
@@ -48,7 +48,7 @@ const FULL = {
 async function open(answer: Record<string, unknown> | null) {
   await mountPage(new IncomeDetailsBinding(), IncomeDetailsPage, 77);
   expect(getIncomeDetail).toHaveBeenCalledWith(77, expect.any(Function));
-  if (answer) getIncomeDetail.mock.calls[0][1](answer);
+  if (answer) act(() => getIncomeDetail.mock.calls[0][1](answer));
   await settle();
 }
 
@@ -109,11 +109,15 @@ it('a wallet payment: no payer account lines and no voucher', async () => {
 });
 
 it.each([
-  ['an absent payType', { payType: undefined }],
-  ['a payType in text', { payType: '2' }],
-  ['a number where a text belongs', { paymentNo: 12 }],
-])('%s: the answer is not shown', async (_n, change) => {
+  ['an absent payType', { payType: undefined }, 'payType'],
+  ['a payType in text', { payType: '2' }, 'payType'],
+  ['a number where a text belongs', { paymentNo: 12 }, 'paymentNo'],
+])('%s: the answer is not shown, and the log names the field', async (_n, change, field) => {
+  const [log] = quietConsole(['error']);
   await open({ ...FULL, ...change });
   expect(screen.getByText('运费总计：0.0元')).toBeTruthy();
   expect(screen.getByText('包含运单（0单）')).toBeTruthy();
+  expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+    expect.stringContaining(`unreadable "${field}"`),
+  ]);
 });

@@ -4,7 +4,7 @@ import { UserModel } from '@/common/model/user_model';
 import { Routes } from '@/common/routes/route_names';
 import { Nav } from '@/framework/nav';
 
-import { mountPage } from '../common/page_test_utils';
+import { mountPage } from '@/testing';
 
 import { MineWalletBinding } from './my_wallet_binding';
 import { MineWalletPage } from './my_wallet_view';

@@ -8,9 +8,8 @@ import { StateType } from '@/common/widget/state_layout';
 import { Get } from '@/framework/container';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
-import { listEvents } from '@/vok_base/widget/testing/list_scroll';
 
-import { mountPage } from '../common/page_test_utils';
+import { listEvents, mountPage, settle } from '@/testing';
 
 import { PaymentDetailsBinding } from './payment_details_binding';
 import { PaymentDetailsLogic, recordTitle } from './payment_details_logic';
@@ -42,7 +41,10 @@ const answer = (list: unknown[] | undefined, totals: Record<string, unknown> = {
   ...totals,
 });
 /** Answers the n-th request sent so far. */
-const reply = (n: number, data: unknown) => act(async () => queryList.mock.calls[n][1](data));
+const reply = async (n: number, data: unknown) => {
+  act(() => queryList.mock.calls[n][1](data));
+  await settle();
+};
 
 async function open() {
   await mountPage(new PaymentDetailsBinding(), PaymentDetailsPage);

@@ -9,7 +9,7 @@ import { Get } from '@/framework/container';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 
-import { mountPage, settle } from '../common/page_test_utils';
+import { mountPage, settle } from '@/testing';
 
 import { RechargeBinding } from './recharge_binding';
 import { RechargeLogic } from './recharge_logic';
@@ -131,7 +131,7 @@ describe('the payment', () => {
     await typePin('123456');
     await act(async () => fasterPay.mock.calls[0][3]('PAY901'));
     fireEvent.changeText(screen.getByTestId('sms-verify-input'), '123456');
-    void ModalStack.show(null);
+    act(() => void ModalStack.show(null));
     await act(async () => verify.mock.calls[0][2](null));
     expect(screen.queryByTestId('sms-verify-dialog')).toBeNull();
     expect(ModalStack.entries()).toHaveLength(1);

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalStack } from '@/framework/modal';
-import { setUpFakeBackend } from '@/page/my_order/testing/fake_backend';
-import { FakeToasts } from '@/vok_base/utils/testing/fake_toasts';
-
-import { mountPage } from '../common/page_test_utils';
+import { mountPage, setUpFakeBackend } from '@/testing';
+import { FakeToasts } from '@/testing/fake_toasts';
 
 import { RechargeBinding } from './recharge_binding';
 import { RechargePage } from './recharge_view';
@@ -12,7 +10,7 @@ import { RechargePage } from './recharge_view';
 // the real HTTP layer and the real toast queue; only the screen's toast facility is a stand-in
 jest.mock(
   'react-native-root-toast',
-  () => jest.requireActual('@/vok_base/utils/testing/fake_toasts').fakeToastModule,
+  () => jest.requireActual('@/testing/fake_toasts').fakeToastModule,
 );
 
 const VERIFY = 'cpcn/fasterPayVerify';

@@ -7,7 +7,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
 
-import { mountPage } from '../common/page_test_utils';
+import { mountPage, openLogic } from '@/testing';
 import { MineWalletLogic } from '../my_wallet/my_wallet_logic';
 
 import { SetPwdBinding } from './set_pwd_binding';
@@ -112,8 +112,7 @@ describe('after a success', () => {
     const overview = new MineWalletLogic();
     const getData = jest.spyOn(overview, 'getData').mockResolvedValue(undefined);
     Get.reset();
-    Get.withOwner('overview', undefined, () => Get.lazyPut(MineWalletLogic, () => overview));
-    Get.find(MineWalletLogic);
+    openLogic(MineWalletLogic, () => overview);
     const logic = new SetPwdLogic();
     logic.args = { pageType: 0 };
     logic.onInit();

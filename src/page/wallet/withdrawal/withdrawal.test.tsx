@@ -11,7 +11,7 @@ import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
 
-import { mountPage, settle } from '../common/page_test_utils';
+import { mountPage, settle } from '@/testing';
 
 import { WithdrawalBinding } from './withdrawal_binding';
 import { allAmountText, WithdrawalLogic } from './withdrawal_logic';
@@ -117,7 +117,7 @@ describe('confirming', () => {
     ['an amount without a card', [], '5', '请选择银行卡'],
   ])('%s: %s', async (_n, cards, typed, message) => {
     const logic = await open({ cards, residue: 100 });
-    logic.state.controller.text = typed;
+    act(() => void (logic.state.controller.text = typed));
     confirm();
     expect(toast).toHaveBeenCalledWith(message);
     expect(ModalStack.isOpen()).toBe(false);

@@ -6,6 +6,7 @@ import { Get } from '@/framework/container';
 import { EasyLoading } from '@/framework/loading';
 import { Nav } from '@/framework/nav';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
+import { settle, quietConsole } from '@/testing';
 
 import { PolicyDetailController } from './controller';
 
@@ -46,7 +47,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   Get.reset();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  quietConsole(['error']);
   getRaw = jest.spyOn(httpManager, 'getRaw');
   sign = jest.spyOn(NativeChannelToAndroid, 'onSignAgreement').mockResolvedValue(true);
   back = jest.spyOn(Nav, 'back').mockImplementation(() => {});
@@ -56,11 +57,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-/** Lets awaited promises (host call, raw request) settle under fake timers. */
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 describe('which agreement is shown', () => {
   it('an empty truck number takes the single-agreement branch with the given id', async () => {
@@ -115,7 +111,7 @@ describe('which agreement is shown', () => {
 describe('signing and the status poll', () => {
   async function signed(c: PolicyDetailController) {
     c.onSignAgreement();
-    await flush();
+    await settle();
   }
 
   it('polls every 3 s with the id of the signing answer until the status reads 2', async () => {
@@ -131,14 +127,14 @@ describe('signing and the status poll', () => {
     jest.advanceTimersByTime(1);
     expect(getRaw).toHaveBeenCalledTimes(1);
     expect(getRaw.mock.calls[0][1]).toEqual({ id: 77 });
-    await flush();
+    await settle();
 
     jest.advanceTimersByTime(3000);
     expect(getRaw).toHaveBeenCalledTimes(2);
     getRaw.mockResolvedValue({ code: 0, data: { signStatus: 2 } });
     single.mockImplementation((_m, ok) => ok({ ...item(77, 2), signedFileUrl: '/s.pdf' }));
     jest.advanceTimersByTime(3000);
-    await flush();
+    await settle();
     expect(toast).toHaveBeenCalledWith('协议已签署完毕');
     expect(back).toHaveBeenCalledWith(1);
 
@@ -153,7 +149,7 @@ describe('signing and the status poll', () => {
     await signed(c);
     unsigned.mockImplementation((_m, ok) => ok([item(2)]));
     jest.advanceTimersByTime(3000);
-    await flush();
+    await settle();
     expect([c.id, c.fileUrl, c.countLabel]).toEqual([2, '/f/2.pdf', '']);
     expect(back).not.toHaveBeenCalled();
     jest.advanceTimersByTime(9000);
@@ -166,7 +162,7 @@ describe('signing and the status poll', () => {
     getRaw.mockRejectedValueOnce(new SyntaxError('Unexpected token <'));
     await signed(c);
     jest.advanceTimersByTime(3000);
-    await flush();
+    await settle();
     expect(toast).toHaveBeenCalledWith('协议签署异常');
     jest.advanceTimersByTime(6000);
     expect(getRaw).toHaveBeenCalledTimes(1);
@@ -214,7 +210,7 @@ describe('signing and the status poll', () => {
     Get.reset();
     expect(signal.aborted).toBe(true);
     resolve({ data: { signStatus: 2 } });
-    await flush();
+    await settle();
     jest.advanceTimersByTime(9000);
     expect(getRaw).toHaveBeenCalledTimes(1);
     expect(single).not.toHaveBeenCalled();
@@ -231,9 +227,9 @@ describe('signing and the status poll', () => {
     jest.advanceTimersByTime(6000); // two requests in flight
     single.mockImplementation((_m, ok) => ok(item(77, 2)));
     pending[0]({ data: { signStatus: 2 } });
-    await flush();
+    await settle();
     pending[1]({ data: { signStatus: 2 } });
-    await flush();
+    await settle();
     expect(single).toHaveBeenCalledTimes(2); // first load and one reload
     expect(back).toHaveBeenCalledTimes(1);
   });

@@ -16,7 +16,7 @@ const shown: FakeToast[] = [];
 
 /**
  * The toast facility for tests, in place of react-native-root-toast:
- * `jest.mock('react-native-root-toast', () => jest.requireActual('@/vok_base/utils/testing/fake_toasts').fakeToastModule)`.
+ * `jest.mock('react-native-root-toast', () => jest.requireActual('@/testing/fake_toasts').fakeToastModule)`.
  */
 export const fakeToastModule = {
   __esModule: true,

@@ -17,7 +17,10 @@ export interface Reply {
   status?: number;
   body?: string;
   contentType?: string;
+  /** real time before the answer goes out: for the client's own time-outs */
   delayMs?: number;
+  /** the answer goes out once this settles (an answer held back until the test lets it go) */
+  until?: Promise<unknown>;
 }
 
 /**
@@ -68,7 +71,9 @@ export class LoopbackServer {
         res.writeHead(r.status ?? 200, { 'Content-Type': r.contentType ?? 'application/json' });
         res.end(r.body ?? '');
       };
-      if (r.delayMs) {
+      if (r.until) {
+        void r.until.then(send, send);
+      } else if (r.delayMs) {
         const t = setTimeout(() => {
           this.timers.delete(t);
           send();
