@@ -170,7 +170,7 @@ describe('refuse and report', () => {
     ['the back key', () => act(() => void Nav.handleHardwareBack())],
   ])('refuse closed by %s sends nothing', async (_how, close) => {
     const onRefused = jest.fn();
-    updateAcceptStatus(page, 'YD1', onRefused);
+    act(() => updateAcceptStatus(page, 'YD1', onRefused));
     await screen.findByText('确定拒绝该派单吗？');
     close();
     await page.ended();
