@@ -28,3 +28,17 @@ const VirtualizedList = require('@react-native/virtualized-lists/Lists/Virtualiz
 VirtualizedList.prototype._scheduleCellsToRenderUpdate = function drawWindowNow() {
   this._updateCellsToRender();
 };
+
+// The mocked native constants say React Native 1000.0, which the stack navigator reads as an old
+// version and so touches the deprecated InteractionManager (a warning in every test that loads
+// it). Report the version the app is built with.
+{
+  const { PlatformConstants } =
+    require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const getConstants = PlatformConstants.getConstants;
+  PlatformConstants.getConstants = () => ({
+    ...getConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
