@@ -5,7 +5,7 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
 
 import { CardChoiceLogic } from '../common/card_choice_logic';
-import { findAddedCard, readCards } from '../common/card_pick';
+import { takeCards } from '../common/card_pick';
 import { showSmsCodeDialog, showTradePwdKeypad } from '../common/wallet_sheets';
 
 import { RechargeState } from './recharge_state';
@@ -28,11 +28,7 @@ export class RechargeLogic extends CardChoiceLogic<RechargeState> {
         NetModel.findFasterList((data: unknown) => {
           // an empty or missing list is an answer too: the driver has no quick-pay card
           take();
-          const cards = readCards(data);
-          if (cards === null) return;
-          this.state.bankCardList = cards;
-          this.state.bankCard = (added && findAddedCard(cards, added)) ?? cards[0];
-          this.update();
+          if (takeCards(this.state, data, added)) this.update();
         }),
       () => this.update(),
     );

@@ -8,7 +8,7 @@ import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
 
 import { CardChoiceLogic } from '../common/card_choice_logic';
-import { findAddedCard, readCards } from '../common/card_pick';
+import { takeCards } from '../common/card_pick';
 import { showTradePwdKeypad } from '../common/wallet_sheets';
 
 import { WithdrawalState } from './withdrawal_state';
@@ -64,11 +64,7 @@ export class WithdrawalLogic extends CardChoiceLogic<WithdrawalState> {
           (data: unknown) => {
             // an empty or missing list is an answer too: the driver has no card
             take();
-            const cards = readCards(data);
-            if (cards === null) return;
-            this.state.bankCardList = cards;
-            this.state.bankCard = (added && findAddedCard(cards, added)) ?? cards[0];
-            this.update();
+            if (takeCards(this.state, data, added)) this.update();
           },
           (result) => ToastUtil.showToast(result.messageOr()),
         ),
