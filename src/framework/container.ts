@@ -1,20 +1,31 @@
-import type { Logic } from './logic';
+/**
+ * What the container needs of a controller (a `Logic` is one). Its own shape rather than `Logic`'s
+ * type, so the container knows nothing of the controller class that itself looks others up here.
+ */
+export interface Managed {
+  args: unknown;
+  readonly isClosed: boolean;
+  onInit(): void;
+  onReady(): void;
+  markClosed(): void;
+  dispose(): void;
+}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type LogicType<T extends Logic> = abstract new (...args: any[]) => T;
+export type LogicType<T extends Managed> = abstract new (...args: any[]) => T;
 
 interface Entry {
   owner: string;
   args: unknown;
-  factory: () => Logic;
-  instance?: Logic;
+  factory: () => Managed;
+  instance?: Managed;
 }
 
 const GLOBAL_OWNER = '<global>';
-const registry = new Map<LogicType<Logic>, Entry[]>();
+const registry = new Map<LogicType<Managed>, Entry[]>();
 let building: { owner: string; args: unknown } | null = null;
 
-function create(entry: Entry): Logic {
+function create(entry: Entry): Managed {
   const logic = entry.factory();
   entry.instance = logic;
   logic.args = entry.args;
@@ -26,7 +37,7 @@ function create(entry: Entry): Logic {
   return logic;
 }
 
-function topEntry(type: LogicType<Logic>): Entry | undefined {
+function topEntry(type: LogicType<Managed>): Entry | undefined {
   const list = registry.get(type);
   return list && list.length > 0 ? list[list.length - 1] : undefined;
 }
@@ -44,7 +55,7 @@ export const Get = {
     }
   },
 
-  lazyPut<T extends Logic>(type: LogicType<T>, factory: () => T): void {
+  lazyPut<T extends Managed>(type: LogicType<T>, factory: () => T): void {
     const owner = building?.owner ?? GLOBAL_OWNER;
     const list = registry.get(type) ?? [];
     if (list.some((e) => e.owner === owner)) return;
@@ -53,19 +64,19 @@ export const Get = {
   },
 
   /** Registers and creates at once (the self-registering pages). */
-  put<T extends Logic>(type: LogicType<T>, factory: () => T): T {
+  put<T extends Managed>(type: LogicType<T>, factory: () => T): T {
     Get.lazyPut(type, factory);
     return Get.find(type);
   },
 
-  find<T extends Logic>(type: LogicType<T>): T {
+  find<T extends Managed>(type: LogicType<T>): T {
     const entry = topEntry(type);
     if (!entry) throw new Error(`${type.name} is not registered`);
     return (entry.instance ?? create(entry)) as T;
   },
 
   /** The controller registered by `owner` (created on first call). */
-  findOwned<T extends Logic>(
+  findOwned<T extends Managed>(
     type: LogicType<T>,
     owner: string,
     factory: () => T,
@@ -82,12 +93,12 @@ export const Get = {
   },
 
   /** A live controller or null; never creates one. */
-  findLive<T extends Logic>(type: LogicType<T>): T | null {
+  findLive<T extends Managed>(type: LogicType<T>): T | null {
     const entry = topEntry(type);
     return (entry?.instance as T | undefined) ?? null;
   },
 
-  isRegistered(type: LogicType<Logic>): boolean {
+  isRegistered(type: LogicType<Managed>): boolean {
     return topEntry(type) !== undefined;
   },
 
