@@ -173,7 +173,9 @@ export class MainLogic extends Logic<MainState> {
 
   /** Held until the detail closes, so a double tap on a card opens one detail. */
   openOrderInfo(record: OrderRecord): void {
-    this.act('openOrderInfo', () => this.nav.toNamed(Routes.orderInfoPage, { childNo: record.childNo }));
+    this.act('openOrderInfo', () =>
+      this.nav.toNamed(Routes.orderInfoPage, { childNo: record.childNo }),
+    );
   }
 
   /** A card button. */
