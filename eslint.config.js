@@ -41,6 +41,27 @@ module.exports = defineConfig([
     ignores: ['**/*.test.*', '**/__tests__/**', '**/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: zones([...layers, ...outside]) }] },
   },
+  // a page controller moves through its own `nav`, which does nothing once the page has closed,
+  // also after an await (see src/framework/action.ts)
+  {
+    files: [
+      'src/page/**/*_logic.ts',
+      'src/page/**/controller.ts',
+      'src/page/certification/ext/cert_submission.ts',
+      'src/page/my_order/order_actions.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression > MemberExpression.callee[object.name='Nav'][property.name=/^(toNamed|offNamed|offAndToNamed|offAllNamed|to|back)$/]",
+          message:
+            "a page controller moves through its own `this.nav` (a helper through its controller's `nav`): `Nav` lets a closed page's move through after an await",
+        },
+      ],
+    },
+  },
   // axios stays behind HttpManager
   {
     files: ['src/**'],

@@ -8,7 +8,7 @@
  * its `asPage(...)`: both do nothing once the page has closed, wherever they are called from. Use
  * `step` instead when the code sends requests the action must wait for. A shared helper that
  * awaits on its caller's behalf takes `Actions.current()` before the await and runs the rest
- * `within` it.
+ * `within` it. Page controllers make every move through `nav`: the lint keeps `Nav`'s moves out.
  */
 
 /** What an action belongs to: a controller, closed once its route leaves the stack. */

@@ -1,6 +1,5 @@
 import { Routes } from '@/common/routes/route_names';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { AgreementUrls } from '../web_view/agreement_urls';
 
@@ -17,14 +16,14 @@ export class AboutLogic extends Logic<AboutState> {
   }
 
   toVersionHistory(): void {
-    void Nav.toNamed(Routes.versionHistoryPage);
+    void this.nav.toNamed(Routes.versionHistoryPage);
   }
 
   openUserAgreement(): void {
-    void Nav.toNamed(Routes.webViewPage, AgreementUrls.userAgreement());
+    void this.nav.toNamed(Routes.webViewPage, AgreementUrls.userAgreement());
   }
 
   openPrivacyPolicy(): void {
-    void Nav.toNamed(Routes.webViewPage, AgreementUrls.privacyPolicy());
+    void this.nav.toNamed(Routes.webViewPage, AgreementUrls.privacyPolicy());
   }
 }

@@ -3,7 +3,6 @@ import { Routes } from '@/common/routes/route_names';
 import { firstFailure } from '@/common/utils/form_checks';
 import { logger } from '@/common/utils/log_util';
 import { getMyUserID } from '@/common/utils/sp_util';
-import { Nav } from '@/framework/nav';
 
 import { CertificationState, NO_EXPIRY_DATE } from './certification_state';
 import { VALIDITY_RANGE } from './ext/cert_dates';
@@ -131,7 +130,7 @@ export class CertificationLogic extends CertFormLogic<CertificationState> {
       () => {
         sub.accepted();
         // the result page takes this page's place
-        void Nav.offAndToNamed(Routes.authResultPage, 1);
+        void this.nav.offAndToNamed(Routes.authResultPage, 1);
       },
       sub.failed,
     );

@@ -7,7 +7,6 @@ import { getMyUserID } from '@/common/utils/sp_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import type { PageError, PageSuccess } from '@/common/widget/my_refresh_list_public';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { CHANNEL_DRIVER_APP } from './complaint_codes';
 import { ComplaintsListState } from './complaints_list_state';
@@ -36,12 +35,12 @@ export class ComplaintsListLogic extends Logic<ComplaintsListState> {
 
   /** Only a filed complaint comes back with a result; leaving with back reloads nothing. */
   async openAdd(): Promise<void> {
-    const result = await Nav.toNamed(Routes.addComplaintPage);
+    const result = await this.nav.toNamed(Routes.addComplaintPage);
     if (result !== undefined) this.state.controller.callRefresh();
   }
 
   openDetail(id: number | undefined): void {
-    void Nav.toNamed(Routes.complaintDetailPage, { complaintId: id });
+    void this.nav.toNamed(Routes.complaintDetailPage, { complaintId: id });
   }
 
   /** "完结并评价": finish first, then rate. */

@@ -5,7 +5,6 @@ import { PwdUtil } from '@/common/utils/pwd_util';
 import { saveUserInfo } from '@/common/utils/sp_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { LoginState } from './login_state';
 import { FaceAuthUtil } from './utils/face_auth_util';
@@ -51,11 +50,11 @@ export class LoginLogic extends Logic<LoginState> {
   }
 
   toForgetPwd(): void {
-    void Nav.toNamed(Routes.forgetLoginPwdPage);
+    void this.nav.toNamed(Routes.forgetLoginPwdPage);
   }
 
   toRegister(): void {
-    void Nav.toNamed(Routes.registerPage);
+    void this.nav.toNamed(Routes.registerPage);
   }
 
   loginByPassword(): void {
@@ -75,7 +74,7 @@ export class LoginLogic extends Logic<LoginState> {
           this.state.click = true;
           saveUserInfo(data);
           if (data.equipmentFlag === 1 && !this.state.isCodeLogin) {
-            void Nav.toNamed(Routes.verifyDevicePage);
+            void this.nav.toNamed(Routes.verifyDevicePage);
           } else {
             void FaceAuthUtil.faceLogin();
           }

@@ -19,7 +19,6 @@ import { shouldShowRequestPermissionRationale } from '@/common/utils/utils';
 import { MyListController } from '@/common/widget/my_refresh_list_public';
 import { Actions } from '@/framework/action';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
 import * as actions from '@/page/my_order/order_actions';
@@ -158,23 +157,25 @@ export class MainLogic extends Logic<MainState> {
   onRealNameBanner(): void {
     const s = this.state;
     if (onRealNameClick(s.authStatus, s.verified, s.authExpired)) {
-      void Nav.toNamed(Routes.certificationPage);
+      void this.nav.toNamed(Routes.certificationPage);
     }
   }
 
   onDriverBanner(): void {
     if (onDriverClick(this.state.authStatus, this.state.verified)) {
-      void Nav.toNamed(Routes.driverCertificationPage);
+      void this.nav.toNamed(Routes.driverCertificationPage);
     }
   }
 
   openMine(): void {
-    void Nav.toNamed(Routes.minePage);
+    void this.nav.toNamed(Routes.minePage);
   }
 
   /** Held until the detail closes, so a double tap on a card opens one detail. */
   openOrderInfo(record: OrderRecord): void {
-    this.act('openOrderInfo', () => Nav.toNamed(Routes.orderInfoPage, { childNo: record.childNo }));
+    this.act('openOrderInfo', () =>
+      this.nav.toNamed(Routes.orderInfoPage, { childNo: record.childNo }),
+    );
   }
 
   /** A card button. */

@@ -13,7 +13,6 @@ import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android
 import { getMyUserID, logoutRemove, saveUserName } from '@/common/utils/sp_util';
 import { shouldShowRequestPermissionRationale } from '@/common/utils/utils';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 import { imagePicker } from '@/platform/image_picker';
 import type { ImageSource } from '@/platform/image_picker/types';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
@@ -126,13 +125,13 @@ export class MineLogic extends Logic<MineState> {
   onRealNameTap(): void {
     const s = this.state;
     if (onRealNameClick(s.authStatus, s.verified, s.authExpired)) {
-      void Nav.toNamed(Routes.certificationPage);
+      void this.nav.toNamed(Routes.certificationPage);
     }
   }
 
   onDriverTap(): void {
     if (onDriverClick(this.state.authStatus, this.state.verified)) {
-      void Nav.toNamed(Routes.driverCertificationPage);
+      void this.nav.toNamed(Routes.driverCertificationPage);
     }
   }
 
@@ -193,15 +192,15 @@ export class MineLogic extends Logic<MineState> {
   /** Leaves "/login" as the only page (the dialog goes with the rest). */
   logout(): void {
     logoutRemove();
-    Nav.offAllNamed(Routes.login);
+    this.nav.offAllNamed(Routes.login);
   }
 
   openChangeMobile(): void {
-    void Nav.toNamed(Routes.changeMobilePage, this.state.mobile);
+    void this.nav.toNamed(Routes.changeMobilePage, this.state.mobile);
   }
 
   openAbout(): void {
-    void Nav.toNamed(Routes.aboutPage, { versionName: this.state.versionName });
+    void this.nav.toNamed(Routes.aboutPage, { versionName: this.state.versionName });
   }
 
   onTestRow(row: TestRow): void {

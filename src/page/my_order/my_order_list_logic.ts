@@ -5,7 +5,6 @@ import type { OrderRecord } from '@/common/utils/order_status';
 import { showSelectTime, type PickerRange } from '@/common/widget/my_date_time_picker';
 import type { PageError, PageSuccess } from '@/common/widget/my_refresh_list_public';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { MyOrderListState } from './my_order_list_state';
 
@@ -69,10 +68,10 @@ export class MyOrderListLogic extends Logic<MyOrderListState> {
 
   /** A row or its track icon: one page at a time, so a double tap opens one. */
   openDetail(record: OrderRecord): void {
-    this.act('open', () => Nav.toNamed(Routes.orderInfoPage, { childNo: record.childNo }));
+    this.act('open', () => this.nav.toNamed(Routes.orderInfoPage, { childNo: record.childNo }));
   }
 
   openTrack(): void {
-    this.act('open', () => Nav.toNamed(Routes.mapTrajectoryPage));
+    this.act('open', () => this.nav.toNamed(Routes.mapTrajectoryPage));
   }
 }

@@ -144,7 +144,7 @@ describe('accept', () => {
     [{ status: 500, body: '<html>' }, expect.any(String)],
   ])('a failed check (%j) shows its message and stops', async (answer, msg) => {
     backend.on(CHECK, answer);
-    expect(await checkSignAgreementStatus(record)).toBe(false);
+    expect(await checkSignAgreementStatus(record, page.nav)).toBe(false);
     expect(toast).toHaveBeenCalledWith(msg);
   });
 });

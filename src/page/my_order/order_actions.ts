@@ -12,7 +12,7 @@ import {
   type UpdateErrorResult,
 } from '@/common/widget/dialog/update_error_dialog';
 import type { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
+import type { PageNav } from '@/framework/page_nav';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 import { showNormalDialog } from '@/vok_base/widget/normal_dialog';
 
@@ -23,7 +23,7 @@ import { showNormalDialog } from '@/vok_base/widget/normal_dialog';
  */
 
 /** The controller an action runs on. */
-export type ActingPage = Pick<Logic, 'act'>;
+export type ActingPage = Pick<Logic, 'act' | 'nav'>;
 
 const childNoOf = (record: OrderRecord): string => textOf(record.childNo) ?? '';
 
@@ -34,7 +34,8 @@ const childNoOf = (record: OrderRecord): string => textOf(record.childNo) ?? '';
 export const waybillKey = (childNo: string): string => `waybill:${childNo}`;
 
 /** Agreement check before acceptance; answers once, false on any way out but the go-ahead. */
-export function checkSignAgreementStatus(record: OrderRecord): Promise<boolean> {
+/** `nav`: the moves of the page that asks; "去签署" opens the agreement through it. */
+export function checkSignAgreementStatus(record: OrderRecord, nav: PageNav): Promise<boolean> {
   return new Promise<boolean>((resolve) => {
     let answered = false;
     const answer = (v: boolean) => {
@@ -58,7 +59,7 @@ export function checkSignAgreementStatus(record: OrderRecord): Promise<boolean> 
             cancelAction: () => answer(false),
             confirmAction: () => {
               answer(false);
-              void Nav.toNamed(Routes.policyDetailPage, {
+              void nav.toNamed(Routes.policyDetailPage, {
                 truckNo: record.truckNo,
                 orderNo: record.orderNo,
               });
@@ -102,7 +103,7 @@ export function confirmOrder(
     );
     if (!granted) return;
     let agreed: Promise<boolean> = Promise.resolve(false);
-    await step(() => (agreed = checkSignAgreementStatus(record)));
+    await step(() => (agreed = checkSignAgreementStatus(record, owner.nav)));
     if (!(await agreed)) return;
     await step(() => OrderModel.updatePayOrder(childNo, () => onAccepted()));
   });
@@ -154,7 +155,9 @@ export function showConfirmLoadDialog(owner: ActingPage, record: OrderRecord): b
 
 /** Sign-off page with the whole record; held until it closes, so a double tap opens one. */
 export function goSignInfo(owner: ActingPage, record: OrderRecord): boolean {
-  return owner.act(waybillKey(childNoOf(record)), () => Nav.toNamed(Routes.signForPage, record));
+  return owner.act(waybillKey(childNoOf(record)), () =>
+    owner.nav.toNamed(Routes.signForPage, record),
+  );
 }
 
 /**

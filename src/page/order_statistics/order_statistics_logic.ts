@@ -4,7 +4,6 @@ import { Routes } from '@/common/routes/route_names';
 import { orDash } from '@/common/utils/order_status';
 import type { PageError, PageSuccess } from '@/common/widget/my_refresh_list_public';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { OrderStatisticsState } from './order_statistics_state';
 
@@ -43,6 +42,6 @@ export class OrderStatisticsLogic extends Logic<OrderStatisticsState> {
   }
 
   openInfo(row: StatisticsRow): void {
-    void Nav.toNamed(Routes.orderStatisticsInfoPage, row);
+    void this.nav.toNamed(Routes.orderStatisticsInfoPage, row);
   }
 }

@@ -3,7 +3,6 @@ import { Routes } from '@/common/routes/route_names';
 import { logger } from '@/common/utils/log_util';
 import { saveUserInfo } from '@/common/utils/sp_util';
 import { ToastUtil } from '@/common/utils/toast_util';
-import { Nav } from '@/framework/nav';
 import { AccountFormLogic } from '@/page/login/utils/account_form_logic';
 import { FaceAuthUtil } from '@/page/login/utils/face_auth_util';
 import { AgreementUrls } from '@/page/web_view/agreement_urls';
@@ -21,11 +20,11 @@ export class RegisterLogic extends AccountFormLogic<RegisterState> {
   }
 
   openUserAgreement(): void {
-    void Nav.toNamed(Routes.webViewPage, AgreementUrls.userAgreement());
+    void this.nav.toNamed(Routes.webViewPage, AgreementUrls.userAgreement());
   }
 
   openPrivacyPolicy(): void {
-    void Nav.toNamed(Routes.webViewPage, AgreementUrls.privacyPolicy());
+    void this.nav.toNamed(Routes.webViewPage, AgreementUrls.privacyPolicy());
   }
 
   register(): void {
@@ -51,7 +50,7 @@ export class RegisterLogic extends AccountFormLogic<RegisterState> {
         }
         // the button stays disabled: this number is registered now
         void FaceAuthUtil.faceLogin({
-          onFaceAuthSuccess: () => void Nav.toNamed(Routes.registerResultPage),
+          onFaceAuthSuccess: () => void this.nav.toNamed(Routes.registerResultPage),
         });
       },
       this.refused,

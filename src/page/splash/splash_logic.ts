@@ -10,7 +10,6 @@ import type { NativeChannelToAndroid } from '@/common/utils/native_channel_to_an
 import { getPrivacy, isLogin } from '@/common/utils/sp_util';
 import { Logic } from '@/framework/logic';
 import { ModalStack } from '@/framework/modal';
-import { Nav } from '@/framework/nav';
 import { exitApp } from '@/platform/app_exit';
 
 import { AgreementUrls } from '../web_view/agreement_urls';
@@ -57,17 +56,20 @@ export class SplashLogic extends Logic<SplashState> {
     // dialogs sit above every page, so while an agreement is read the dialog steps aside and
     // comes back unanswered when the reader returns
     for (;;) {
-      const choice = await ModalStack.show<PrivacyChoice>(createElement(PrivacyDialog), {
-        barrierDismissible: false,
-        backProof: true,
-      });
+      // from the second round on this runs after an await: asked for as this page
+      const choice = await this.asPage(() =>
+        ModalStack.show<PrivacyChoice>(createElement(PrivacyDialog), {
+          barrierDismissible: false,
+          backProof: true,
+        }),
+      );
       if (this.isClosed) return;
       switch (choice) {
         case 'userAgreement':
-          await Nav.toNamed(Routes.webViewPage, AgreementUrls.userAgreement());
+          await this.nav.toNamed(Routes.webViewPage, AgreementUrls.userAgreement());
           break;
         case 'privacyPolicy':
-          await Nav.toNamed(Routes.webViewPage, AgreementUrls.privacyPolicy());
+          await this.nav.toNamed(Routes.webViewPage, AgreementUrls.privacyPolicy());
           break;
         case 'disagree':
           exitApp();
@@ -100,7 +102,7 @@ export class SplashLogic extends Logic<SplashState> {
       );
     };
     start();
-    Nav.offNamed(isLogin() ? Routes.mainPage : Routes.login);
+    this.nav.offNamed(isLogin() ? Routes.mainPage : Routes.login);
   }
 
   private _getData(orders: typeof OrderModel): void {

@@ -6,7 +6,6 @@ import { showSingleSelectPopup } from '@/common/utils/popup_window_util';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { getDomain, getMyUserID } from '@/common/utils/sp_util';
-import { Nav } from '@/framework/nav';
 
 import { DRIVER_RANGE, VALIDITY_RANGE } from '../ext/cert_dates';
 import { CertFormLogic } from '../ext/cert_form_logic';
@@ -157,7 +156,7 @@ export class DriverCertificationLogic extends CertFormLogic<DriverCertificationS
         () => {
           sub.accepted();
           // this page stays underneath the result page
-          void Nav.toNamed(Routes.authResultPage, 2);
+          void this.nav.toNamed(Routes.authResultPage, 2);
         },
         sub.failed,
       );

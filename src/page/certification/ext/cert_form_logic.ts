@@ -15,7 +15,7 @@ export interface CertReview {
 
 /** The review gates and the edit tap the real-name and driver forms share. */
 export abstract class CertFormLogic<S extends CertReview> extends Logic<S> {
-  protected readonly _submission = new CertSubmission();
+  protected readonly _submission = new CertSubmission(this.nav);
 
   /** the first fields may be changed (name and number; licence type and first issue) */
   get canEditInfo1(): boolean {

@@ -1,5 +1,5 @@
 import type { ApiResult } from '@/common/net/api_result';
-import { Nav } from '@/framework/nav';
+import type { PageNav } from '@/framework/page_nav';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
 
 import { OtherPages } from './refresh_others';
@@ -8,6 +8,9 @@ import { OtherPages } from './refresh_others';
 export class CertSubmission {
   // the pages to reload are the ones open when the certification page was created
   private readonly _others = new OtherPages();
+
+  /** `nav`: the certification page's own moves. */
+  constructor(private readonly nav: PageNav) {}
 
   /** The backend took it: the home and personal pages reload. */
   readonly accepted = (): void => {
@@ -18,7 +21,7 @@ export class CertSubmission {
   readonly renewed = (): void => {
     this.accepted();
     ToastUtil.showToast('提交成功');
-    Nav.back();
+    this.nav.back();
   };
 
   /** The page stays open with what was typed. */

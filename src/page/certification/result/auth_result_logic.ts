@@ -1,6 +1,5 @@
 import { Routes } from '@/common/routes/route_names';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { AuthResultState } from './auth_result_state';
 
@@ -38,15 +37,15 @@ export class AuthResultLogic extends Logic<AuthResultState> {
   }
 
   continueDriverCertification(): void {
-    void Nav.offAndToNamed(Routes.driverCertificationPage);
+    void this.nav.offAndToNamed(Routes.driverCertificationPage);
   }
 
   reviseRealName(): void {
-    void Nav.offAndToNamed(Routes.certificationPage);
+    void this.nav.offAndToNamed(Routes.certificationPage);
   }
 
   /** The home page opens on top; the pages below stay. */
   finish(): void {
-    void Nav.toNamed(Routes.mainPage);
+    void this.nav.toNamed(Routes.mainPage);
   }
 }

@@ -2,7 +2,6 @@ import { OrderModel } from '@/common/model/order_model';
 import { isMap } from '@/common/utils/json_map';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { CHANNEL_DRIVER_APP, signedInOperator } from '../complaint_codes';
 
@@ -101,7 +100,7 @@ export class AddComplaintLogic extends Logic<AddComplaintState> {
         truckNo: s.carNo,
         secondTruckNo: s.secondTruckNo,
       },
-      () => Nav.back(SUBMITTED),
+      () => this.nav.back(SUBMITTED),
     );
   }
 }

@@ -158,6 +158,7 @@ function _onLoginSuccess(onFaceAuthSuccess?: () => void): void {
   ToastUtil.showToast('登录成功');
   Preferences.putInt(SpKeys.faceLoginSuccess, getMyUserID());
   if (onFaceAuthSuccess) onFaceAuthSuccess();
+  // this runs in the caller's action (see FaceStep), so Nav drops it once that page has closed
   else Nav.offAllNamed(Routes.mainPage);
 }
 

@@ -1,6 +1,5 @@
 import { Routes } from '@/common/routes/route_names';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { VerifyDeviceState } from './verify_device_state';
 
@@ -8,6 +7,6 @@ export class VerifyDeviceLogic extends Logic<VerifyDeviceState> {
   readonly state = new VerifyDeviceState();
 
   onCheck(): void {
-    void Nav.toNamed(Routes.checkPhonePage);
+    void this.nav.toNamed(Routes.checkPhonePage);
   }
 }

@@ -3,7 +3,6 @@ import type { ApiResult } from '@/common/net/api_result';
 import { Routes } from '@/common/routes/route_names';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { ChangeMobileState } from './change_mobile_state';
 
@@ -58,7 +57,7 @@ export class ChangeMobileLogic extends Logic<ChangeMobileState> {
       mobile,
       () => {
         const args: NewMobileArgs = { code, mobile };
-        void Nav.toNamed(Routes.changeNewMobilePage, args);
+        void this.nav.toNamed(Routes.changeNewMobilePage, args);
       },
       (e: ApiResult) => ToastUtil.showToast(e.messageOr()),
     );

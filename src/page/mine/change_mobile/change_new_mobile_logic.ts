@@ -4,7 +4,6 @@ import { Routes } from '@/common/routes/route_names';
 import { getMyUserID } from '@/common/utils/sp_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
 
 import { ChangeNewMobileState } from './change_new_mobile_state';
@@ -77,7 +76,7 @@ export class ChangeNewMobileLogic extends Logic<ChangeNewMobileState> {
         newMobile,
         userId: getMyUserID(),
       },
-      () => void Nav.toNamed(Routes.changeMobileSuccessPage),
+      () => void this.nav.toNamed(Routes.changeMobileSuccessPage),
       (e: ApiResult) => {
         s.click = true;
         ToastUtil.showToast(e.messageOr('信息获取失败'));

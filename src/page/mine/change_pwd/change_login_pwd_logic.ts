@@ -5,7 +5,6 @@ import { PwdUtil } from '@/common/utils/pwd_util';
 import { checkPwdRule } from '@/common/utils/string_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { ChangeLoginPwdState } from './change_login_pwd_state';
 
@@ -20,7 +19,7 @@ export class ChangeLoginPwdLogic extends Logic<ChangeLoginPwdState> {
   }
 
   toForgetPwd(): void {
-    void Nav.toNamed(Routes.forgetLoginPwdPage);
+    void this.nav.toNamed(Routes.forgetLoginPwdPage);
   }
 
   /** A second request after the first succeeded would be refused with the old password gone. */
@@ -51,7 +50,7 @@ export class ChangeLoginPwdLogic extends Logic<ChangeLoginPwdState> {
       PwdUtil.getMD5(newPwd),
       PwdUtil.getMD5(oldPwd),
       // the success page takes this form's place
-      () => void Nav.offAndToNamed(Routes.changeLoginPwdSuccessPage),
+      () => void this.nav.offAndToNamed(Routes.changeLoginPwdSuccessPage),
       (e: ApiResult) => ToastUtil.showToast(e.messageOr('信息获取失败')),
     );
   }

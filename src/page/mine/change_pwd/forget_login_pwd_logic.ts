@@ -1,5 +1,4 @@
 import { UserModel } from '@/common/model/user_model';
-import { Nav } from '@/framework/nav';
 import { AccountFormLogic } from '@/page/login/utils/account_form_logic';
 
 import { ForgetLoginPwdState } from './forget_login_pwd_state';
@@ -14,6 +13,6 @@ export class ForgetLoginPwdLogic extends AccountFormLogic<ForgetLoginPwdState> {
   private _submit(): void {
     const form = this.takeForm('请输入新的密码');
     if (form === null) return;
-    UserModel.resetPwd(form.code, form.mobile, form.pwdDigest, () => Nav.back(), this.refused);
+    UserModel.resetPwd(form.code, form.mobile, form.pwdDigest, () => this.nav.back(), this.refused);
   }
 }

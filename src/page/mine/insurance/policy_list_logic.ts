@@ -4,7 +4,6 @@ import { Routes } from '@/common/routes/route_names';
 import { showSelectTime } from '@/common/widget/my_date_time_picker';
 import type { PageError, PageSuccess } from '@/common/widget/my_refresh_list_public';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { PolicyListState } from './policy_list_state';
 import type { Policy } from './status_text';
@@ -37,10 +36,10 @@ export class PolicyListLogic extends Logic<PolicyListState> {
   }
 
   openDetails(policy: Policy): void {
-    void Nav.toNamed(Routes.claimsDetailsPage, policy.id);
+    void this.nav.toNamed(Routes.claimsDetailsPage, policy.id);
   }
 
   openSubmit(policy: Policy): void {
-    void Nav.toNamed(Routes.submitClaimPage, policy.id);
+    void this.nav.toNamed(Routes.submitClaimPage, policy.id);
   }
 }

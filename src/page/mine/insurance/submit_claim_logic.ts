@@ -4,7 +4,6 @@ import { UserModel } from '@/common/model/user_model';
 import { findOtherLogic } from '@/common/utils/common_utils';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { showClaimKeypad } from './claim_keypad';
 import { PolicyListLogic } from './policy_list_logic';
@@ -67,7 +66,7 @@ export class SubmitClaimLogic extends Logic<SubmitClaimState> {
     }
     UserModel.updateInsurancePolicyForApply(this.state.id, reason, () => {
       this._policyList?.state.controller.callRefresh();
-      Nav.back();
+      this.nav.back();
     });
   }
 }

@@ -2,7 +2,6 @@ import { UserModel } from '@/common/model/user_model';
 import { Routes } from '@/common/routes/route_names';
 import { findOtherLogic } from '@/common/utils/common_utils';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 import { MineLogic } from '@/page/mine/mine_logic';
 
 import { MessageState } from './message_state';
@@ -71,6 +70,6 @@ export class MessageLogic extends Logic<MessageState> {
   }
 
   openList(isSystemMessage: boolean): void {
-    void Nav.toNamed(Routes.messageDetailsPage, { isSystemMessage });
+    void this.nav.toNamed(Routes.messageDetailsPage, { isSystemMessage });
   }
 }

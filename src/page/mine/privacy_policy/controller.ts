@@ -2,7 +2,6 @@ import { UserModel } from '@/common/model/user_model';
 import type { ApiResult } from '@/common/net/api_result';
 import { Routes } from '@/common/routes/route_names';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 import {
   BaseListController,
   type BaseListError,
@@ -79,7 +78,7 @@ export class PrivacyPolicyController extends Logic<Record<string, never>> {
 
   /** A detail that closed itself after signing answers 1: the list on screen reloads. */
   async onItemClick(item: AgreementItem): Promise<void> {
-    const result = await Nav.toNamed(Routes.policyDetailPage, { id: item.id });
+    const result = await this.nav.toNamed(Routes.policyDetailPage, { id: item.id });
     if (result === 1) this.listController.reload();
   }
 }

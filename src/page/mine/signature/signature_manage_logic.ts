@@ -2,7 +2,6 @@ import { UserModel } from '@/common/model/user_model';
 import type { ApiResult } from '@/common/net/api_result';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { DescriptionPage } from './description_page';
 import { SignatureManageState } from './signature_manage_state';
@@ -37,7 +36,7 @@ export class SignatureManageLogic extends Logic<SignatureManageState> {
       UserModel.applyForPersonSignature(
         () => {
           ToastUtil.showToast('签章已申请完成');
-          Nav.back();
+          this.nav.back();
         },
         (e: ApiResult) => ToastUtil.showToast(e.messageOr()),
       ),
@@ -45,6 +44,6 @@ export class SignatureManageLogic extends Logic<SignatureManageState> {
   }
 
   openDescription(): void {
-    void Nav.to(DescriptionPage);
+    void this.nav.to(DescriptionPage);
   }
 }

@@ -4,7 +4,6 @@ import { isMap } from '@/common/utils/json_map';
 import { logger } from '@/common/utils/log_util';
 import { getMyName } from '@/common/utils/sp_util';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { showCommentScoreDialog, type CommentScores } from './star_score_dialog';
 import { StarDetailsState, type RatedWaybill } from './star_details_state';
@@ -61,6 +60,6 @@ export class StarDetailsLogic extends Logic<StarDetailsState> {
   }
 
   openRules(): void {
-    void Nav.toNamed(Routes.starRulesPage);
+    void this.nav.toNamed(Routes.starRulesPage);
   }
 }

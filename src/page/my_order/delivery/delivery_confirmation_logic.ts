@@ -6,7 +6,6 @@ import { textOf, type OrderRecord } from '@/common/utils/order_status';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { EasyLoading } from '@/framework/loading';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 import { showNormalDialog } from '@/vok_base/widget/normal_dialog';
 
 import { maskMobile } from '../info/order_info_logic';
@@ -73,7 +72,7 @@ export class DeliveryConfirmationLogic extends Logic<DeliveryConfirmationState> 
       OrderModel.checkPickUpMobile(
         captcha,
         childNo,
-        () => Nav.offNamed(Routes.loadingConfirmationPage, { childNo }),
+        () => this.nav.offNamed(Routes.loadingConfirmationPage, { childNo }),
         // only a refused code is a wrong code; a failed network says so instead
         onRefusal(
           () =>

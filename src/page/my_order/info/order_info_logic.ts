@@ -15,7 +15,6 @@ import { getDomain } from '@/common/utils/sp_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Utils } from '@/common/utils/utils';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 import { MainLogic } from '@/page/main_page/main_logic';
 import { openViewPDF } from '@/common/widget/view_pdf_widget';
 import { clipboard } from '@/platform/clipboard';
@@ -100,7 +99,7 @@ export class OrderInfoLogic extends Logic<OrderInfoState> {
       return;
     }
     this.open(() =>
-      Nav.toNamed(Routes.loadingImagePage, {
+      this.nav.toNamed(Routes.loadingImagePage, {
         imageList,
         title: kind === 1 ? '装车图片' : '卸车图片',
       }),
@@ -142,7 +141,7 @@ export class OrderInfoLogic extends Logic<OrderInfoState> {
   }
 
   openTrack(): void {
-    this.open(() => Nav.toNamed(Routes.mapTrajectoryPage));
+    this.open(() => this.nav.toNamed(Routes.mapTrajectoryPage));
   }
 
   /** Photos, contracts, the track and the call dialog: one at a time, so a double tap opens one. */

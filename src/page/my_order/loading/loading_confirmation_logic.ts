@@ -5,7 +5,6 @@ import { textOf } from '@/common/utils/order_status';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { EasyLoading } from '@/framework/loading';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 import { MainLogic } from '@/page/main_page/main_logic';
 
 import { OrderInfoLogic } from '../info/order_info_logic';
@@ -93,7 +92,7 @@ export class LoadingConfirmationLogic extends Logic<LoadingConfirmationState> {
           this.mainLogic?.controller.callRefresh();
           this.orderInfoLogic?.onReady();
           EasyLoading.dismiss();
-          Nav.back();
+          this.nav.back();
         },
         reported ? 0 : null,
       );

@@ -1,6 +1,5 @@
 import { Routes } from '@/common/routes/route_names';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { RegisterResultState } from './register_result_state';
 
@@ -9,10 +8,10 @@ export class RegisterResultLogic extends Logic<RegisterResultState> {
 
   /** The bar's arrow opens the home page on top; the pages below stay. */
   toHome(): void {
-    void Nav.toNamed(Routes.mainPage);
+    void this.nav.toNamed(Routes.mainPage);
   }
 
   toCertification(): void {
-    void Nav.toNamed(Routes.certificationPage);
+    void this.nav.toNamed(Routes.certificationPage);
   }
 }

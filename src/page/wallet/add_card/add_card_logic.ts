@@ -6,7 +6,6 @@ import { BankUtil } from '@/common/utils/bank_util';
 import { findOtherLogic } from '@/common/utils/common_utils';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { BankCardListLogic } from '../bank_list/bank_list_logic';
 
@@ -44,7 +43,7 @@ export class AddBankCardLogic extends Logic<AddBankCardState> {
   chooseBank(): void {
     // one chooser per tap, this action's until it has closed
     this.act('chooseBank', async () => {
-      const bank = await Nav.toNamed<BankEntity>(Routes.chooseBankPage);
+      const bank = await this.nav.toNamed<BankEntity>(Routes.chooseBankPage);
       if (!bank || this.isClosed) return;
       this.state.bank = bank.name ?? '';
       this.state.bankCode = bank.id ?? '';
@@ -80,7 +79,7 @@ export class AddBankCardLogic extends Logic<AddBankCardState> {
           const card = new BankCardInfoBeanEntity();
           card.bankCode = state.bankCode;
           card.cardNo = cardNo.slice(-4);
-          Nav.back(card);
+          this.nav.back(card);
         },
         // the form stays filled for the next try
         (result) => ToastUtil.showToast(result.messageOr()),

@@ -8,7 +8,6 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import type { PageError, PageSuccess } from '@/common/widget/my_refresh_list_public';
 import { Actions } from '@/framework/action';
 import { Logic, type ActionStep } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { showTradePwdKeypad } from '../common/wallet_sheets';
 import { MineWalletLogic } from '../my_wallet/my_wallet_logic';
@@ -112,7 +111,7 @@ export class BankCardListLogic extends Logic<BankCardListState> {
   }
 
   // the form reloads this list itself when it adds a card
-  private toAddCard = (): Promise<unknown> => Nav.toNamed(Routes.addBankCardPage);
+  private toAddCard = (): Promise<unknown> => this.nav.toNamed(Routes.addBankCardPage);
 
   private async showPwdError(): Promise<void> {
     const choice = await showPwdErrorDialog();

@@ -1,7 +1,6 @@
 import { BankEntity } from '@/common/bean/bank_entity';
 import { NetModel } from '@/common/model/net_model';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { ChooseBankState } from './choose_bank_state';
 
@@ -40,6 +39,6 @@ export class ChooseBankLogic extends Logic<ChooseBankState> {
   }
 
   choose(bank: BankEntity): void {
-    Nav.back(bank);
+    this.nav.back(bank);
   }
 }

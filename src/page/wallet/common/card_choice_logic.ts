@@ -6,7 +6,6 @@ import {
   type BankCardChoiceVariant,
 } from '@/common/widget/bank_card_choice_sheet';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 export interface CardChoiceState {
   bankCardList: BankCardInfoEntity[];
@@ -47,7 +46,7 @@ export abstract class CardChoiceLogic<S extends CardChoiceState> extends Logic<S
   }
 
   async addCard(): Promise<void> {
-    const added = await Nav.toNamed<BankCardInfoBeanEntity>(Routes.addBankCardPage);
+    const added = await this.nav.toNamed<BankCardInfoBeanEntity>(Routes.addBankCardPage);
     if (added && !this.isClosed) this.reloadCards(added);
   }
 }

@@ -3,7 +3,6 @@ import { Routes } from '@/common/routes/route_names';
 import { getMyMobile } from '@/common/utils/sp_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { ForgetPwdState } from './forget_pwd_state';
 
@@ -36,7 +35,7 @@ export class ForgetPwdLogic extends Logic<ForgetPwdState> {
       await step(() =>
         NetModel.checkCaptcha(code, () => {
           // set mode: the driver proved the number, so no old password is asked for
-          setPage = Nav.toNamed(Routes.setPwdPage, { pageType: 0 });
+          setPage = this.nav.toNamed(Routes.setPwdPage, { pageType: 0 });
         }),
       );
       // the set page stays this action's until it closes: a tap meanwhile opens no second one

@@ -4,7 +4,6 @@ import { isMap } from '@/common/utils/json_map';
 import { logger } from '@/common/utils/log_util';
 import { imageAddress } from '@/common/widget/load_image';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { IncomeDetailsState, type SettlementLine } from './income_details_state';
 
@@ -95,6 +94,6 @@ export class IncomeDetailsLogic extends Logic<IncomeDetailsState> {
   openVoucher(): void {
     const url = imageAddress(this.state.payVoucherImg);
     if (url === null) return;
-    void Nav.toNamed(Routes.bigImageView, { url });
+    void this.nav.toNamed(Routes.bigImageView, { url });
   }
 }

@@ -1,7 +1,6 @@
 import { UserModel } from '@/common/model/user_model';
 import { Routes } from '@/common/routes/route_names';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { MineWalletState } from './my_wallet_state';
 
@@ -54,30 +53,30 @@ export class MineWalletLogic extends Logic<MineWalletState> {
   }
 
   toWithdrawal(): void {
-    void Nav.toNamed(Routes.withdrawalPage);
+    void this.nav.toNamed(Routes.withdrawalPage);
   }
 
   toRecharge(): void {
-    void Nav.toNamed(Routes.rechargePage);
+    void this.nav.toNamed(Routes.rechargePage);
   }
 
   toBankList(): void {
-    void Nav.toNamed(Routes.bankListPage, { pageType: this.state.pwdType });
+    void this.nav.toNamed(Routes.bankListPage, { pageType: this.state.pwdType });
   }
 
   toPaymentDetails(): void {
-    void Nav.toNamed(Routes.paymentDetailsPage);
+    void this.nav.toNamed(Routes.paymentDetailsPage);
   }
 
   toRecords(isWithdrawal: boolean): void {
-    void Nav.toNamed(Routes.withdrawalRecordPage, { isWithdrawal });
+    void this.nav.toNamed(Routes.withdrawalRecordPage, { isWithdrawal });
   }
 
   toSetPwd(): void {
-    void Nav.toNamed(Routes.setPwdPage, { pageType: this.state.pwdType });
+    void this.nav.toNamed(Routes.setPwdPage, { pageType: this.state.pwdType });
   }
 
   toForgetPwd(): void {
-    void Nav.toNamed(Routes.forgetPwdPage);
+    void this.nav.toNamed(Routes.forgetPwdPage);
   }
 }

@@ -5,7 +5,6 @@ import { showSelectTime } from '@/common/widget/my_date_time_picker';
 import type { ApiResult } from '@/common/net/api_result';
 import { stateTypeOf } from '@/common/widget/state_layout';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 import { PageLoader, type PageError, type PageSuccess } from '@/vok_base/widget/page_loader';
 
 import { PaymentDetailsState, type InOutRecord } from './payment_details_state';
@@ -85,7 +84,7 @@ export class PaymentDetailsLogic extends Logic<PaymentDetailsState> {
   }
 
   openDetail(record: InOutRecord): void {
-    void Nav.toNamed(Routes.incomeDetailsPage, record.id);
+    void this.nav.toNamed(Routes.incomeDetailsPage, record.id);
   }
 
   private _getData(page: number, onSuccess: PageSuccess<InOutRecord>, onError: PageError): void {

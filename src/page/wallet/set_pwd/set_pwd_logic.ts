@@ -5,7 +5,6 @@ import { PwdUtil } from '@/common/utils/pwd_util';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Actions } from '@/framework/action';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { MineWalletLogic } from '../my_wallet/my_wallet_logic';
 
@@ -41,7 +40,7 @@ export class SetPwdLogic extends Logic<SetPwdState> {
   }
 
   toForgetPwd(): void {
-    void Nav.toNamed(Routes.forgetPwdPage);
+    void this.nav.toNamed(Routes.forgetPwdPage);
   }
 
   confirm(): void {
@@ -77,7 +76,7 @@ export class SetPwdLogic extends Logic<SetPwdState> {
 
   private onSaved(): void {
     ToastUtil.showToast('设置成功！');
-    Nav.back();
+    this.nav.back();
     // the overview's password rows follow the new state; its reload is its own, silent load
     const overview = this._mineWalletLogic;
     if (overview) Actions.within(null, () => overview.getData());

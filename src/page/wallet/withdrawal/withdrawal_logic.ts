@@ -3,7 +3,6 @@ import { NetModel } from '@/common/model/net_model';
 import { UserModel } from '@/common/model/user_model';
 import { Routes } from '@/common/routes/route_names';
 import { shortestText } from '@/common/utils/number_format';
-import { Nav } from '@/framework/nav';
 import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
 
@@ -101,7 +100,7 @@ export class WithdrawalLogic extends CardChoiceLogic<WithdrawalState> {
           () => {
             ToastUtil.showToast('提现成功');
             // a fresh page loads the cards and the new withdrawable amount
-            Nav.offNamed(Routes.withdrawalPage);
+            this.nav.offNamed(Routes.withdrawalPage);
           },
           (result) => ToastUtil.showToast(result.messageOr('信息获取失败')),
         ),

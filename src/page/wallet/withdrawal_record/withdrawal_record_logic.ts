@@ -5,7 +5,6 @@ import { BankUtil } from '@/common/utils/bank_util';
 import { isMap } from '@/common/utils/json_map';
 import type { PageError, PageSuccess } from '@/common/widget/my_refresh_list_public';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { WithdrawalRecordState } from './withdrawal_record_state';
 
@@ -57,6 +56,6 @@ export class WithdrawalRecordLogic extends Logic<WithdrawalRecordState> {
   }
 
   openDetail(record: WalletRecord): void {
-    void Nav.toNamed(Routes.withdrawalDetailPage, { data: record });
+    void this.nav.toNamed(Routes.withdrawalDetailPage, { data: record });
   }
 }

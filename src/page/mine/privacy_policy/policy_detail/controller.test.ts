@@ -4,7 +4,7 @@ import { httpManager } from '@/common/net/http_manager';
 import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
 import { Get } from '@/framework/container';
 import { EasyLoading } from '@/framework/loading';
-import { Nav } from '@/framework/nav';
+import { attachNavigator, Nav, type Navigator } from '@/framework/nav';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
 import { settle, quietConsole } from '@/testing';
 
@@ -216,6 +216,40 @@ describe('signing and the status poll', () => {
     expect(single).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalledWith('协议签署异常');
+  });
+
+  it('a reload answering "signed" after the driver has left closes no other page', async () => {
+    single.mockImplementation((_m, ok) => ok(item(5)));
+    const c = await open({ id: 5 });
+    getRaw.mockResolvedValue({ data: { signStatus: 2 } });
+    await signed(c);
+    let answer: ((data: unknown) => void) | undefined;
+    single.mockImplementation((_m, ok) => (answer = ok));
+    jest.advanceTimersByTime(3000);
+    await settle();
+    expect(answer).toBeDefined(); // the poll saw 2 and reloads; its answer is held
+    // the real move, on a stack with the agreement list under this page
+    back.mockRestore();
+    const goBack = jest.fn();
+    const navigator: Navigator = {
+      isReady: () => true,
+      push: jest.fn(),
+      replace: jest.fn(),
+      reset: jest.fn(),
+      canGoBack: () => true,
+      goBack,
+      currentRoute: () => undefined,
+      routes: () => [],
+    };
+    attachNavigator(navigator);
+    try {
+      c.markClosed(); // the driver backs out while the reload is on the way
+      answer?.(item(5, 2));
+      expect(toast).toHaveBeenCalledWith('协议已签署完毕');
+      expect(goBack).not.toHaveBeenCalled();
+    } finally {
+      attachNavigator(undefined);
+    }
   });
 
   it('a late 2 from a request of a stopped poll neither reloads nor closes a second time', async () => {

@@ -7,7 +7,6 @@ import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android
 import { getDomain } from '@/common/utils/sp_util';
 import { EasyLoading } from '@/framework/loading';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 import { LoadingUtils } from '@/vok_base/utils/loading_utils';
 import { IterableExt } from '@/vok_base/utils/string_ext';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
@@ -89,7 +88,7 @@ export class PolicyDetailController extends Logic<Record<string, never>> {
 
   private _finishSigned(): void {
     ToastUtil.showToast('协议已签署完毕');
-    Nav.back(SIGNED_RESULT);
+    this.nav.back(SIGNED_RESULT);
   }
 
   private _getPrivacyAgreementList(): void {

@@ -2,7 +2,6 @@ import { Routes } from '@/common/routes/route_names';
 import { photoPaths, textOf } from '@/common/utils/order_status';
 import { getDomain } from '@/common/utils/sp_util';
 import { Logic } from '@/framework/logic';
-import { Nav } from '@/framework/nav';
 
 import { LoadingImageState } from './loading_image_state';
 
@@ -16,6 +15,6 @@ export class LoadingImageLogic extends Logic<LoadingImageState> {
   }
 
   openBig(path: string): void {
-    void Nav.toNamed(Routes.bigImageView, { url: `${getDomain()}${path}` });
+    void this.nav.toNamed(Routes.bigImageView, { url: `${getDomain()}${path}` });
   }
 }
