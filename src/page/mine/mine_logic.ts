@@ -195,6 +195,11 @@ export class MineLogic extends Logic<MineState> {
     this.nav.offAllNamed(Routes.login);
   }
 
+  /** A menu row's page, opened with no argument. */
+  openPage(name: string): void {
+    void this.nav.toNamed(name);
+  }
+
   openChangeMobile(): void {
     void this.nav.toNamed(Routes.changeMobilePage, this.state.mobile);
   }

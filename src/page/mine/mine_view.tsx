@@ -13,7 +13,6 @@ import { appImage } from '@/common/widget/load_image_assets';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { StarBar } from '@/common/widget/star_bar';
 import { useLogic } from '@/framework/hooks';
-import { Nav } from '@/framework/nav';
 
 import { MineLogic, type TestRow } from './mine_logic';
 import { setProxyWidget } from './proxy_setting';
@@ -119,11 +118,10 @@ function Group({ children }: { children: ReactNode[] }) {
   );
 }
 
-const open = (name: string) => () => void Nav.toNamed(name);
-
 export function MinePage() {
   const logic = useLogic(MineLogic);
   const s = logic.state;
+  const open = (name: string) => () => logic.openPage(name);
   const mark = authMarkOf(s.authStatus, s.verified);
   const showTests = !isProd();
   const expiredMsg = s.isAuthExpired || s.isDriverExpired ? s.getAuthExpiredMsg() : null;
