@@ -188,16 +188,16 @@ export class UserModel {
     );
   }
 
-  static getDriverChildComment(success: SuccessCallBack): void {
-    void httpManager.get(
+  static getDriverChildComment(success: SuccessCallBack): Promise<void> {
+    return httpManager.get(
       'transport-ly-service/driverUserGrade/driverGradeBaseInfo',
       { driverId: getMyUserID() },
       success,
     );
   }
 
-  static driverChildsList(success: SuccessCallBack): void {
-    void httpManager.post(
+  static driverChildsList(success: SuccessCallBack): Promise<void> {
+    return httpManager.post(
       'transport-ly-service/orderChildComment/driverChildsList',
       { driverId: getMyUserID(), pageNum: 1, pageSize: 1000 },
       success,
