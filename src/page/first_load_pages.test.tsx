@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { setLocale } from '@/common/l10n/app_translations';
@@ -16,6 +16,13 @@ import { CertificationBinding } from './certification/certification_binding';
 import { CertificationPage } from './certification/certification_view';
 import { DriverCertificationBinding } from './certification/driver/driver_certification_binding';
 import { DriverCertificationPage } from './certification/driver/driver_certification_view';
+import { ComplaintDetailBinding } from './complaints/detail/complaint_detail_binding';
+import { ComplaintDetailLogic } from './complaints/detail/complaint_detail_logic';
+import { ComplaintDetailPage } from './complaints/detail/complaint_detail_view';
+import { ClaimsDetailsBinding } from './mine/insurance/claims_details_binding';
+import { ClaimsDetailsPage } from './mine/insurance/claims_details_view';
+import { SubmitClaimBinding } from './mine/insurance/submit_claim_binding';
+import { SubmitClaimPage } from './mine/insurance/submit_claim_view';
 import { StarDetailsBinding } from './mine/star_details/star_details_binding';
 import { StarDetailsPage } from './mine/star_details/star_details_view';
 import { IncomeDetailsBinding } from './wallet/income_details/income_details_binding';
@@ -30,6 +37,8 @@ const RECORD = 'driver/getDriverUserById';
 const GRADE = 'driverUserGrade/driverGradeBaseInfo';
 const RATED = 'orderChildComment/driverChildsList';
 const INCOME = 'inOutcomeRecord/getInOutcomeRecordInfo';
+const POLICY = 'insurance/getInsuranceDetail';
+const COMPLAINT = 'userComplaintReply/getUserComplaintReplyById';
 
 const DRIVER = {
   name: '李四',
@@ -44,6 +53,19 @@ const DRIVER = {
   jobIntelNo: 'QC1',
 };
 const PAYMENT = { settledAmount: 1200.5, payType: 1, statementNo: 'JS001' };
+const CLAIM = { id: 7, policyNo: 'P1', childNo: 'YD1', claimsStatus: 20 };
+const COMPLAINED = {
+  truckNo: '浙A12345',
+  driverMobile: '13800000001',
+  driverName: '张师傅',
+  driverId: 1001,
+  childNo: 'YD1',
+  content: '装货超时',
+  complaintType: 1,
+  clientStatus: 1,
+  createTime: '2024-05-20 10:00:00',
+  userComplaintReplyDTOS: [],
+};
 
 interface PageCase {
   open: () => Promise<unknown>;
@@ -95,6 +117,24 @@ const PAGES: Record<string, PageCase> = {
     answers: [[INCOME, PAYMENT]],
     defaults: [/运费总计/, /包含运单/],
     loaded: '运费总计：1200.5元',
+  },
+  'claim detail': {
+    open: page(new ClaimsDetailsBinding(), ClaimsDetailsPage, 7),
+    answers: [[POLICY, CLAIM]],
+    defaults: [/保单/, /运单号/, 'claim-result'],
+    loaded: '保单P1',
+  },
+  'claim submission': {
+    open: page(new SubmitClaimBinding(), SubmitClaimPage, 7),
+    answers: [[POLICY, CLAIM]],
+    defaults: [/保单/, 'claim-submit'],
+    loaded: '保单P1',
+  },
+  'complaint detail': {
+    open: page(new ComplaintDetailBinding(), ComplaintDetailPage, { complaintId: 11 }),
+    answers: [[COMPLAINT, COMPLAINED]],
+    defaults: [/关联运单/, '添加回复', '完结该投诉'],
+    loaded: '关联运单：YD1',
   },
 };
 
@@ -159,6 +199,21 @@ describe.each(cases)('%s, first load failing with %s', (name, _how, reply) => {
     expect(screen.queryByText(ERROR_VIEW)).toBeNull();
     expect(backend.sent(failing!)).toHaveLength(2);
     for (const [op] of others) expect(backend.sent(op)).toHaveLength(1);
+  });
+});
+
+describe('a reload after the first load', () => {
+  it('that fails keeps the complaint shown', async () => {
+    backend.ok(COMPLAINT, COMPLAINED);
+    await mountPage(new ComplaintDetailBinding(), ComplaintDetailPage, { complaintId: 11 });
+    await screen.findByText('关联运单：YD1');
+    backend.on(COMPLAINT, { status: 500, body: '' });
+    // a reply or a finish loads the complaint again
+    await act(() => Get.find(ComplaintDetailLogic)._getUserComplaintReplyById());
+    expect(backend.sent(COMPLAINT)).toHaveLength(2);
+    expect(screen.getByText('关联运单：YD1')).toBeTruthy();
+    expect(screen.getByText('添加回复')).toBeTruthy();
+    expect(screen.queryByText(ERROR_VIEW)).toBeNull();
   });
 });
 

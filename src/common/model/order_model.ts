@@ -227,8 +227,8 @@ export class OrderModel {
     );
   }
 
-  static getUserComplaintReplyById(id: number, success: SuccessCallBack): void {
-    void httpManager.get(
+  static getUserComplaintReplyById(id: number, success: SuccessCallBack): Promise<void> {
+    return httpManager.get(
       'transport-ly-service/userComplaintReply/getUserComplaintReplyById',
       { id },
       success,

@@ -212,8 +212,8 @@ export class UserModel {
     );
   }
 
-  static getInsuranceDetail(id: number, success: SuccessCallBack): void {
-    void httpManager.get('transport-ly-service/insurance/getInsuranceDetail', { id }, success);
+  static getInsuranceDetail(id: number, success: SuccessCallBack): Promise<void> {
+    return httpManager.get('transport-ly-service/insurance/getInsuranceDetail', { id }, success);
   }
 
   static getInsurancePolicyList(
