@@ -19,6 +19,9 @@ import { DriverCertificationPage } from './certification/driver/driver_certifica
 import { ComplaintDetailBinding } from './complaints/detail/complaint_detail_binding';
 import { ComplaintDetailLogic } from './complaints/detail/complaint_detail_logic';
 import { ComplaintDetailPage } from './complaints/detail/complaint_detail_view';
+import { PolicyDetailPage } from './mine/privacy_policy/policy_detail/view';
+import { SignatureManageBinding } from './mine/signature/signature_manage_binding';
+import { SignatureManagePage } from './mine/signature/signature_manage_view';
 import { ClaimsDetailsBinding } from './mine/insurance/claims_details_binding';
 import { ClaimsDetailsPage } from './mine/insurance/claims_details_view';
 import { SubmitClaimBinding } from './mine/insurance/submit_claim_binding';
@@ -39,6 +42,8 @@ const RATED = 'orderChildComment/driverChildsList';
 const INCOME = 'inOutcomeRecord/getInOutcomeRecordInfo';
 const POLICY = 'insurance/getInsuranceDetail';
 const COMPLAINT = 'userComplaintReply/getUserComplaintReplyById';
+const SIGNATURE = 'signature/driverSignatureBaseInfo';
+const AGREEMENT = 'lco/app/driver/privacy/privacyAgreementDriver/getPrivacyAgreementDriver';
 
 const DRIVER = {
   name: '李四',
@@ -135,6 +140,19 @@ const PAGES: Record<string, PageCase> = {
     answers: [[COMPLAINT, COMPLAINED]],
     defaults: [/关联运单/, '添加回复', '完结该投诉'],
     loaded: '关联运单：YD1',
+  },
+  'signature management': {
+    open: page(new SignatureManageBinding(), SignatureManagePage),
+    answers: [[SIGNATURE, { name: '张师傅', mobile: '13800000001', cardNo: '110101199001011234' }]],
+    defaults: [/姓名/, 'signature-apply'],
+    loaded: '姓名：张师傅',
+  },
+  'agreement detail': {
+    // the page makes its own controller
+    open: page({ dependencies: () => {} }, PolicyDetailPage, { id: 5 }),
+    answers: [[AGREEMENT, { id: 5, signStatus: 0, fileUrl: '/a.pdf' }]],
+    defaults: ['暂无协议~', 'policy-detail-sign'],
+    loaded: '签署',
   },
 };
 
