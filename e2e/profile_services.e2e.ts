@@ -29,6 +29,26 @@ export default [
     assert.deepEqual(me.query, { userId: '1001' });
   }),
 
+  scenario('star details whose first load fails says so; a tap loads the scores', async (t) => {
+    await openMine(t);
+    const grade = 'transport-ly-service/driverUserGrade/driverGradeBaseInfo';
+    // the personal page's own grade request has gone out: the failure is the details page's
+    await until(t, async () => (await t.sandbox.requests(grade)).length > 0, 'the grade request');
+    await t.sandbox.fail({ path: grade, mode: 'http500', times: 1 });
+    await t.page.getByTestId('mine-stars').click();
+    const details = t.page.getByTestId('star-details-page');
+    await details.waitFor();
+    await details.getByText('加载失败，请点击重试', { exact: true }).waitFor();
+    // no full stars and no "尚未获得评价" that would read as the driver's
+    assert.equal(await details.getByText('5.0', { exact: true }).count(), 0);
+    assert.equal(await details.getByText('尚未获得评价', { exact: true }).count(), 0);
+    await t.page.screenshot({ path: 'e2e-artifacts/profile_services-star-details-failed.png' });
+
+    await details.getByTestId('vok-state-error').click();
+    await details.getByText('4.6', { exact: true }).first().waitFor();
+    assert.equal(await details.getByText('加载失败，请点击重试', { exact: true }).count(), 0);
+  }),
+
   scenario('reading the business messages lowers the counts on the way back', async (t) => {
     await openMine(t);
     await t.page.getByTestId('mine-messages').click();

@@ -280,7 +280,10 @@ const rows: Row[] = [
     route: Routes.submitClaimPage,
     arg: 7,
     below: Routes.policyListPage,
-    answers: { 'wallet/verifyPwd': null },
+    answers: {
+      'insurance/getInsuranceDetail': { id: 7, policyNo: 'P1' },
+      'wallet/verifyPwd': null,
+    },
     held: 'insurance/updateInsurancePolicyForApply',
     fill: () => type('claim-reason', '货物受损'),
     start: () => {
@@ -474,6 +477,7 @@ function complaintDetail(): unknown {
     driverMobile: '13800000001',
     truckNo: '京A12345',
     driverId: 9,
+    content: '运费未到账',
     replyList: [],
   };
 }

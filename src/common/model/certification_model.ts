@@ -29,8 +29,8 @@ export interface RenewalValues {
 
 /** The driver record, real-name and driver certification, and the two photo uploads. */
 export class CertificationModel {
-  static getDriverUserById(id: number, success: SuccessCallBack): void {
-    void httpManager.get('transport-ly-service/driver/getDriverUserById', { id }, success);
+  static getDriverUserById(id: number, success: SuccessCallBack): Promise<void> {
+    return httpManager.get('transport-ly-service/driver/getDriverUserById', { id }, success);
   }
 
   static realNameAuth(

@@ -183,8 +183,8 @@ export class OrderModel {
     );
   }
 
-  static getIncomeDetail(id: number, success: SuccessCallBack): void {
-    void httpManager.get(
+  static getIncomeDetail(id: number, success: SuccessCallBack): Promise<void> {
+    return httpManager.get(
       'transport-ly-service/inOutcomeRecord/getInOutcomeRecordInfo',
       { id },
       success,
@@ -227,8 +227,8 @@ export class OrderModel {
     );
   }
 
-  static getUserComplaintReplyById(id: number, success: SuccessCallBack): void {
-    void httpManager.get(
+  static getUserComplaintReplyById(id: number, success: SuccessCallBack): Promise<void> {
+    return httpManager.get(
       'transport-ly-service/userComplaintReply/getUserComplaintReplyById',
       { id },
       success,

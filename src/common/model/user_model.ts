@@ -141,8 +141,8 @@ export class UserModel {
     map: Params,
     success: SuccessCallBack,
     errorCallBack?: ErrorCallBack,
-  ): void {
-    void httpManager.post(
+  ): Promise<void> {
+    return httpManager.post(
       `${AGREEMENT}/getUnSignedPrivacyAgreementDriverList`,
       map,
       success,
@@ -155,8 +155,8 @@ export class UserModel {
     map: Params,
     success: SuccessCallBack,
     errorCallBack?: ErrorCallBack,
-  ): void {
-    void httpManager.get(UserModel.privacyAgreementDriverPath, map, success, errorCallBack);
+  ): Promise<void> {
+    return httpManager.get(UserModel.privacyAgreementDriverPath, map, success, errorCallBack);
   }
 
   /** The agreement detail's path, also polled directly for the sign status. */
@@ -175,8 +175,8 @@ export class UserModel {
     );
   }
 
-  static driverSignatureBaseInfo(success: SuccessCallBack): void {
-    void httpManager.get('transport-ly-service/signature/driverSignatureBaseInfo', null, success);
+  static driverSignatureBaseInfo(success: SuccessCallBack): Promise<void> {
+    return httpManager.get('transport-ly-service/signature/driverSignatureBaseInfo', null, success);
   }
 
   static applyForPersonSignature(success: SuccessCallBack, errorCallBack?: ErrorCallBack): void {
@@ -188,16 +188,16 @@ export class UserModel {
     );
   }
 
-  static getDriverChildComment(success: SuccessCallBack): void {
-    void httpManager.get(
+  static getDriverChildComment(success: SuccessCallBack): Promise<void> {
+    return httpManager.get(
       'transport-ly-service/driverUserGrade/driverGradeBaseInfo',
       { driverId: getMyUserID() },
       success,
     );
   }
 
-  static driverChildsList(success: SuccessCallBack): void {
-    void httpManager.post(
+  static driverChildsList(success: SuccessCallBack): Promise<void> {
+    return httpManager.post(
       'transport-ly-service/orderChildComment/driverChildsList',
       { driverId: getMyUserID(), pageNum: 1, pageSize: 1000 },
       success,
@@ -212,8 +212,8 @@ export class UserModel {
     );
   }
 
-  static getInsuranceDetail(id: number, success: SuccessCallBack): void {
-    void httpManager.get('transport-ly-service/insurance/getInsuranceDetail', { id }, success);
+  static getInsuranceDetail(id: number, success: SuccessCallBack): Promise<void> {
+    return httpManager.get('transport-ly-service/insurance/getInsuranceDetail', { id }, success);
   }
 
   static getInsurancePolicyList(

@@ -15,7 +15,7 @@ import { pickDay } from './ext/day_picker';
 
 jest.mock('@/common/model/certification_model', () => ({
   CertificationModel: {
-    getDriverUserById: jest.fn(),
+    getDriverUserById: jest.fn(() => Promise.resolve()),
     realNameAuth: jest.fn(),
     updateDriverAuth: jest.fn(),
   },

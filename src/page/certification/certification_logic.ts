@@ -25,13 +25,31 @@ export class CertificationLogic extends CertFormLogic<CertificationState> {
   readonly state = new CertificationState();
 
   override onReady(): void {
-    CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
-      const record = asRecord(data);
-      if (record) this._fill(record);
+    void this._getData();
+  }
+
+  /** The error view's tap: the record again. */
+  retry(): void {
+    this.act('retry', () => {
+      this.state.load.retrying();
+      this.update();
+      void this._getData();
     });
   }
 
-  private _fill(record: DriverRecord): void {
+  private _getData(): Promise<void> {
+    return this.state.load.track(
+      (take) =>
+        CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
+          const record = asRecord(data);
+          if (record && this._fill(record)) take();
+        }),
+      () => this.update(),
+    );
+  }
+
+  /** False when the record cannot be used. */
+  private _fill(record: DriverRecord): boolean {
     const s = this.state;
     s.authStatus = intOr(record.authStatus, 0);
     s.verified = intOr(record.verified, 0);
@@ -45,7 +63,7 @@ export class CertificationLogic extends CertFormLogic<CertificationState> {
       } catch (e) {
         // the form keeps what it had; nothing is redrawn
         logger.e('certification: unusable driver record', e);
-        return;
+        return false;
       }
       s.nameController.text = name;
       s.idNumberController.text = cardNo;
@@ -58,6 +76,7 @@ export class CertificationLogic extends CertFormLogic<CertificationState> {
       s.idCardExpireTime = textOr(record.cardEndTime, NO_EXPIRY_DATE);
     }
     this.update();
+    return true;
   }
 
   get title(): string {

@@ -1,3 +1,4 @@
+import { FirstLoad } from '@/common/utils/first_load';
 import { getDomain } from '@/common/utils/sp_util';
 import { FocusNode, TextEditingController } from '@/common/widget/text_editing_controller';
 
@@ -26,4 +27,6 @@ export class CertificationState {
   domain = getDomain();
   /** yyyy-MM-dd, or the placeholder while none is chosen */
   idCardExpireTime = NO_EXPIRY_DATE;
+  /** until the record has come, status 0 and an open form are only defaults */
+  readonly load = new FirstLoad();
 }

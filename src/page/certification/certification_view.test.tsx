@@ -16,7 +16,7 @@ import { AuthResultBinding } from './result/auth_result_binding';
 import { AuthResultPage } from './result/auth_result_view';
 
 jest.mock('@/common/model/certification_model', () => ({
-  CertificationModel: { getDriverUserById: jest.fn() },
+  CertificationModel: { getDriverUserById: jest.fn(() => Promise.resolve()) },
 }));
 
 const getRecord = CertificationModel.getDriverUserById as jest.Mock;
@@ -35,7 +35,10 @@ const PAPERS = {
 };
 
 async function show(page: 'real' | 'driver', record: Record<string, unknown>): Promise<void> {
-  getRecord.mockImplementation((_id: number, ok: (d: unknown) => void) => ok(record));
+  getRecord.mockImplementation((_id: number, ok: (d: unknown) => void) => {
+    ok(record);
+    return Promise.resolve();
+  });
   // the record is asked for once the page is up
   if (page === 'real') await mountPage(new CertificationBinding(), CertificationPage);
   else await mountPage(new DriverCertificationBinding(), DriverCertificationPage);

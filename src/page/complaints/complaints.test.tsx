@@ -254,7 +254,10 @@ describe('complaint detail', () => {
   });
 
   function show(data: unknown) {
-    O.getUserComplaintReplyById.mockImplementation((_id, ok) => ok(data));
+    O.getUserComplaintReplyById.mockImplementation((_id, ok) => {
+      ok(data);
+      return Promise.resolve();
+    });
     const logic = open(ComplaintDetailLogic, () => new ComplaintDetailLogic(), { complaintId: 11 });
     withModals(<ComplaintDetailPage />);
     return logic;
@@ -279,11 +282,11 @@ describe('complaint detail', () => {
     expect(screen.queryByText('添加回复')).toBeNull();
   });
 
-  it('an answer lacking a required field is not applied', async () => {
+  it('an answer lacking a required field is not applied: the error view, no buttons', async () => {
     const logic = show(answer({ driverId: undefined }));
-    await Promise.resolve();
+    expect(await screen.findByText('加载失败，请点击重试')).toBeTruthy();
     expect(logic.state.waybillNo).toBe('');
-    expect(logic.state.isShowEvaluate).toBe(true);
+    expect(screen.queryByText('添加回复')).toBeNull();
   });
 
   it.each([

@@ -19,11 +19,14 @@ jest.mock('@/common/model/user_model', () => ({
   UserModel: {
     userMyself: jest.fn(),
     totalUnreadMsgNum: jest.fn(),
-    getDriverChildComment: jest.fn(),
+    getDriverChildComment: jest.fn(() => Promise.resolve()),
   },
 }));
 jest.mock('@/common/model/certification_model', () => ({
-  CertificationModel: { getDriverUserById: jest.fn(), uploadBase64Avatar: jest.fn() },
+  CertificationModel: {
+    getDriverUserById: jest.fn(() => Promise.resolve()),
+    uploadBase64Avatar: jest.fn(),
+  },
 }));
 jest.mock('@/vok_base/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));

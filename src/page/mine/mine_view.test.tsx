@@ -16,11 +16,14 @@ jest.mock('@/common/model/user_model', () => ({
   UserModel: {
     userMyself: jest.fn(),
     totalUnreadMsgNum: jest.fn(),
-    getDriverChildComment: jest.fn(),
+    getDriverChildComment: jest.fn(() => Promise.resolve()),
   },
 }));
 jest.mock('@/common/model/certification_model', () => ({
-  CertificationModel: { getDriverUserById: jest.fn(), uploadBase64Avatar: jest.fn() },
+  CertificationModel: {
+    getDriverUserById: jest.fn(() => Promise.resolve()),
+    uploadBase64Avatar: jest.fn(),
+  },
 }));
 
 const unread = UserModel.totalUnreadMsgNum as jest.Mock;

@@ -17,7 +17,7 @@ import { NO_TIME } from './driver_certification_state';
 
 jest.mock('@/common/model/certification_model', () => ({
   CertificationModel: {
-    getDriverUserById: jest.fn(),
+    getDriverUserById: jest.fn(() => Promise.resolve()),
     driverAuth: jest.fn(),
     updateDriverAuth: jest.fn(),
   },

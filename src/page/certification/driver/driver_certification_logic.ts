@@ -36,20 +36,35 @@ export class DriverCertificationLogic extends CertFormLogic<DriverCertificationS
   }
 
   override onReady(): void {
-    this._getData();
+    void this._getData();
   }
 
-  private _getData(): void {
-    CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
-      const record = asRecord(data);
-      if (!record) return;
-      try {
-        this._fill(record);
-      } catch (e) {
-        // what was taken over stays; nothing is redrawn
-        logger.e('driver certification: unusable driver record', e);
-      }
+  /** The error view's tap: the record again. */
+  retry(): void {
+    this.act('retry', () => {
+      this.state.load.retrying();
+      this.update();
+      void this._getData();
     });
+  }
+
+  private _getData(): Promise<void> {
+    return this.state.load.track(
+      (take) =>
+        CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
+          const record = asRecord(data);
+          if (!record) return;
+          try {
+            this._fill(record);
+          } catch (e) {
+            // what was taken over stays; nothing is redrawn
+            logger.e('driver certification: unusable driver record', e);
+            return;
+          }
+          take();
+        }),
+      () => this.update(),
+    );
   }
 
   private _fill(record: DriverRecord): void {

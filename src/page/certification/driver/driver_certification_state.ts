@@ -1,3 +1,4 @@
+import { FirstLoad } from '@/common/utils/first_load';
 import { getDomain } from '@/common/utils/sp_util';
 import { FocusNode, TextEditingController } from '@/common/widget/text_editing_controller';
 
@@ -40,4 +41,6 @@ export class DriverCertificationState {
   licenseExpired = false;
   transportExpired = false;
   domain = getDomain();
+  /** until the record has come, status 0 and an open form are only defaults */
+  readonly load = new FirstLoad();
 }

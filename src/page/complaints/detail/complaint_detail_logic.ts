@@ -29,45 +29,67 @@ export class ComplaintDetailLogic extends Logic<ComplaintDetailState> {
   }
 
   onReady(): void {
-    this._getUserComplaintReplyById();
+    void this._getUserComplaintReplyById();
   }
 
-  _getUserComplaintReplyById(): void {
-    OrderModel.getUserComplaintReplyById(this.state.complaintId, (data: unknown) => {
-      if (!isMap(data)) return;
-      const texts = ['truckNo', 'driverMobile', 'driverName', 'childNo', 'content', 'createTime'];
-      const ints = ['driverId', 'complaintType', 'clientStatus'];
-      const replies = data.userComplaintReplyDTOS ?? [];
-      if (
-        texts.some((k) => typeof data[k] !== 'string') ||
-        ints.some((k) => !Number.isInteger(data[k])) ||
-        !Array.isArray(replies)
-      ) {
-        logger.e('complaint detail: a field is missing or of the wrong kind', data);
-        return;
-      }
-      const s = this.state;
-      s.userComplaintReplyDTOS = replies.filter(isMap);
-      s.carNo = data.truckNo as string;
-      s.driverPhone = data.driverMobile as string;
-      s.driverName = data.driverName as string;
-      this.driverId = data.driverId as number;
-      s.waybillNo = data.childNo as string;
-      const second = typeof data.secondTruckNo === 'string' ? data.secondTruckNo : '';
-      this._secondTruckNo = second === '' ? null : second;
-      s.carNo2 = second === '' ? '' : `/${second}`;
-      s.complaintContent = data.content as string;
-      this.complaintType = data.complaintType as number;
-      s.complaintType = complaintTypeDetailText(this.complaintType);
-      s.complaintStatus = data.clientStatus as number;
-      s.complaintTime = data.createTime as string;
-      s.dealResult = optText(data.dealResult);
-      s.dealContent = optText(data.dealContent);
-      s.modifiedTime = optText(data.modifiedTime);
-      s.isShowEvaluate = s.complaintStatus !== 3;
-      s.evaluateResult = typeof data.evaluationValue === 'number' ? data.evaluationValue : 5.0;
+  /** The error view's tap: the complaint again. */
+  retry(): void {
+    this.act('retry', () => {
+      this.state.load.retrying();
       this.update();
+      void this._getUserComplaintReplyById();
     });
+  }
+
+  /** Loads the complaint; also after it was finished or answered. */
+  _getUserComplaintReplyById(): Promise<void> {
+    return this.state.load.track(
+      (take) =>
+        OrderModel.getUserComplaintReplyById(this.state.complaintId, (data: unknown) => {
+          if (!isMap(data)) return;
+          const texts = [
+            'truckNo',
+            'driverMobile',
+            'driverName',
+            'childNo',
+            'content',
+            'createTime',
+          ];
+          const ints = ['driverId', 'complaintType', 'clientStatus'];
+          const replies = data.userComplaintReplyDTOS ?? [];
+          if (
+            texts.some((k) => typeof data[k] !== 'string') ||
+            ints.some((k) => !Number.isInteger(data[k])) ||
+            !Array.isArray(replies)
+          ) {
+            logger.e('complaint detail: a field is missing or of the wrong kind', data);
+            return;
+          }
+          const s = this.state;
+          s.userComplaintReplyDTOS = replies.filter(isMap);
+          s.carNo = data.truckNo as string;
+          s.driverPhone = data.driverMobile as string;
+          s.driverName = data.driverName as string;
+          this.driverId = data.driverId as number;
+          s.waybillNo = data.childNo as string;
+          const second = typeof data.secondTruckNo === 'string' ? data.secondTruckNo : '';
+          this._secondTruckNo = second === '' ? null : second;
+          s.carNo2 = second === '' ? '' : `/${second}`;
+          s.complaintContent = data.content as string;
+          this.complaintType = data.complaintType as number;
+          s.complaintType = complaintTypeDetailText(this.complaintType);
+          s.complaintStatus = data.clientStatus as number;
+          s.complaintTime = data.createTime as string;
+          s.dealResult = optText(data.dealResult);
+          s.dealContent = optText(data.dealContent);
+          s.modifiedTime = optText(data.modifiedTime);
+          s.isShowEvaluate = s.complaintStatus !== 3;
+          s.evaluateResult = typeof data.evaluationValue === 'number' ? data.evaluationValue : 5.0;
+          take();
+          this.update();
+        }),
+      () => this.update(),
+    );
   }
 
   /** "完结该投诉": rate first, then finish, then load again. */
@@ -89,8 +111,9 @@ export class ComplaintDetailLogic extends Logic<ComplaintDetailState> {
   }
 
   private _finishComplaint(): void {
-    OrderModel.updateUserComplaintStatusById(this.state.complaintId, () =>
-      this._getUserComplaintReplyById(),
+    OrderModel.updateUserComplaintStatusById(
+      this.state.complaintId,
+      () => void this._getUserComplaintReplyById(),
     );
   }
 
@@ -129,7 +152,7 @@ export class ComplaintDetailLogic extends Logic<ComplaintDetailState> {
       () => {
         ToastUtil.showToast('提交成功');
         s.replyController.clear();
-        this._getUserComplaintReplyById();
+        void this._getUserComplaintReplyById();
       },
     );
   }

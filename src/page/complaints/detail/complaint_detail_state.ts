@@ -1,3 +1,4 @@
+import { FirstLoad } from '@/common/utils/first_load';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 
 export class ComplaintDetailState {
@@ -22,4 +23,6 @@ export class ComplaintDetailState {
   dealContent = '';
   /** kept between openings of the reply dialog */
   readonly replyController = new TextEditingController();
+  /** until the complaint has come, its fields and buttons are only defaults */
+  readonly load = new FirstLoad();
 }

@@ -27,7 +27,10 @@ const screens = buildScreens(Object.keys(pages), (name) => async () => pages[nam
 
 // the personal page's first load asks for the score and the unread messages: never answered here
 jest.mock('@/common/model/user_model', () => ({
-  UserModel: { totalUnreadMsgNum: jest.fn(), getDriverChildComment: jest.fn() },
+  UserModel: {
+    totalUnreadMsgNum: jest.fn(),
+    getDriverChildComment: jest.fn(() => Promise.resolve()),
+  },
 }));
 
 /** The personal page's controller, registered as if its page were open. */

@@ -16,22 +16,36 @@ export class ClaimsDetailsLogic extends Logic<ClaimsDetailsState> {
   }
 
   onReady(): void {
-    this._getDetail();
+    void this._getDetail();
   }
 
-  private _getDetail(): void {
-    UserModel.getInsuranceDetail(this.state.id, (data: unknown) => {
-      if (!isMap(data)) return;
-      if (![data.claimsStatus, data.insureStatus, data.claimsResultType].every(intOrAbsent)) {
-        logger.e('policy: a status is not an integer', data);
-        return;
-      }
-      const s = this.state;
-      s.detailData = data;
-      s.claimsStatus = (data.claimsStatus as number | null | undefined) ?? 0;
-      s.claimsResultType = (data.claimsResultType as number | null | undefined) ?? 20;
+  /** The error view's tap: the policy again. */
+  retry(): void {
+    this.act('retry', () => {
+      this.state.load.retrying();
       this.update();
+      void this._getDetail();
     });
+  }
+
+  private _getDetail(): Promise<void> {
+    return this.state.load.track(
+      (take) =>
+        UserModel.getInsuranceDetail(this.state.id, (data: unknown) => {
+          if (!isMap(data)) return;
+          if (![data.claimsStatus, data.insureStatus, data.claimsResultType].every(intOrAbsent)) {
+            logger.e('policy: a status is not an integer', data);
+            return;
+          }
+          const s = this.state;
+          s.detailData = data;
+          s.claimsStatus = (data.claimsStatus as number | null | undefined) ?? 0;
+          s.claimsResultType = (data.claimsResultType as number | null | undefined) ?? 20;
+          take();
+          this.update();
+        }),
+      () => this.update(),
+    );
   }
 
   toggleShow(): void {

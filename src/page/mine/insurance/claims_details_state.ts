@@ -1,3 +1,5 @@
+import { FirstLoad } from '@/common/utils/first_load';
+
 import type { Policy } from './status_text';
 
 export class ClaimsDetailsState {
@@ -7,4 +9,6 @@ export class ClaimsDetailsState {
   claimsResultType = 20;
   /** true hides the driver and route lines */
   isShow = false;
+  /** until the policy has come, its lines are only dashes */
+  readonly load = new FirstLoad();
 }

@@ -27,6 +27,11 @@ jest.mock('@/common/model/net_model', () => ({ NetModel: { checkPwdWallet: jest.
 jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 const detail = UserModel.getInsuranceDetail as jest.Mock;
+/** The policy answers at once. */
+const answered = (ok: (d: unknown) => void, data: unknown): Promise<void> => {
+  ok(data);
+  return Promise.resolve();
+};
 const apply = UserModel.updateInsurancePolicyForApply as jest.Mock;
 const checkPwd = NetModel.checkPwdWallet as jest.Mock;
 const toast = ToastUtil.showToast as jest.Mock;
@@ -36,7 +41,8 @@ beforeEach(() => {
   jest.restoreAllMocks();
   quietConsole(['error']);
   Get.reset();
-  detail.mockImplementation(() => {});
+  // no answer yet
+  detail.mockImplementation(() => new Promise(() => {}));
 });
 
 describe('policy status and operation', () => {
@@ -82,13 +88,13 @@ describe('policy list', () => {
 
 describe('claim details', () => {
   it('reads absent statuses as 0 and 20, and ignores an answer with a status that is no integer', async () => {
-    detail.mockImplementation((_id, ok) => ok({ id: 7, claimsStatus: 30 }));
+    detail.mockImplementation((_id, ok) => answered(ok, { id: 7, claimsStatus: 30 }));
     const logic = open(ClaimsDetailsLogic, () => new ClaimsDetailsLogic(), 7);
     await Promise.resolve();
     expect(detail.mock.calls[0][0]).toBe(7);
     expect([logic.state.claimsStatus, logic.state.claimsResultType]).toEqual([30, 20]);
 
-    detail.mockImplementation((_id, ok) => ok({ id: 7, claimsStatus: '20' }));
+    detail.mockImplementation((_id, ok) => answered(ok, { id: 7, claimsStatus: '20' }));
     logic.onReady();
     expect(logic.state.claimsStatus).toBe(30);
   });
@@ -151,7 +157,7 @@ describe('claim submission', () => {
   });
 
   it('详情 hides and shows the driver and route lines', async () => {
-    detail.mockImplementation((_id, ok) => ok({ policyNo: 'P1', driverName: '张三' }));
+    detail.mockImplementation((_id, ok) => answered(ok, { policyNo: 'P1', driverName: '张三' }));
     await mountPage(
       bindingOf(SubmitClaimLogic, () => new SubmitClaimLogic()),
       SubmitClaimPage,

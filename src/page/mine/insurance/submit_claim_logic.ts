@@ -22,15 +22,29 @@ export class SubmitClaimLogic extends Logic<SubmitClaimState> {
   }
 
   onReady(): void {
-    this._getDetail();
+    void this._getDetail();
   }
 
-  private _getDetail(): void {
-    UserModel.getInsuranceDetail(this.state.id, (data: unknown) => {
-      if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
-      this.state.detailData = data as Record<string, unknown>;
+  /** The error view's tap: the policy again. */
+  retry(): void {
+    this.act('retry', () => {
+      this.state.load.retrying();
       this.update();
+      void this._getDetail();
     });
+  }
+
+  private _getDetail(): Promise<void> {
+    return this.state.load.track(
+      (take) =>
+        UserModel.getInsuranceDetail(this.state.id, (data: unknown) => {
+          if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
+          this.state.detailData = data as Record<string, unknown>;
+          take();
+          this.update();
+        }),
+      () => this.update(),
+    );
   }
 
   toggleShow(): void {

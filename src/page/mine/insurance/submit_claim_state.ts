@@ -1,3 +1,4 @@
+import { FirstLoad } from '@/common/utils/first_load';
 import { TextEditingController } from '@/common/widget/text_editing_controller';
 
 import type { Policy } from './status_text';
@@ -6,5 +7,7 @@ export class SubmitClaimState {
   id = 0;
   detailData: Policy = {};
   isShow = false;
+  /** until the policy has come, its lines are only dashes */
+  readonly load = new FirstLoad();
   readonly reasonController = new TextEditingController();
 }

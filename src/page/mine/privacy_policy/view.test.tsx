@@ -10,10 +10,13 @@ import { PrivacyAgreementStatusEnum } from './privacy_agreement_status_enum';
 import { PolicyDetailPage } from './policy_detail/view';
 import { PrivacyPolicyPage } from './view';
 
+const mockSingle = jest.fn();
 jest.mock('@/common/model/user_model', () => ({
   UserModel: {
     pagePrivacyAgreementDriver: jest.fn(),
-    getPrivacyAgreementDriver: jest.fn(),
+    // ends once its answer has been handled
+    getPrivacyAgreementDriver: (...a: unknown[]) =>
+      Promise.resolve(mockSingle(...a)).then(() => {}),
     driverSign: jest.fn(),
   },
 }));
@@ -80,9 +83,7 @@ describe('agreements list', () => {
 
 describe('agreement detail page', () => {
   it('two taps on 签署 within 2 s send one signing request', async () => {
-    (UserModel.getPrivacyAgreementDriver as jest.Mock).mockImplementation((_m, ok) =>
-      ok({ id: 5, signStatus: 0, fileUrl: '/a.pdf' }),
-    );
+    mockSingle.mockImplementation((_m, ok) => ok({ id: 5, signStatus: 0, fileUrl: '/a.pdf' }));
     render(<PolicyDetailPage />);
     const button = await screen.findByTestId('policy-detail-sign');
     fireEvent.press(button);
@@ -92,9 +93,7 @@ describe('agreement detail page', () => {
   });
 
   it('without a file: 暂无协议~ and no button', async () => {
-    (UserModel.getPrivacyAgreementDriver as jest.Mock).mockImplementation((_m, ok) =>
-      ok({ id: 5, signStatus: 2 }),
-    );
+    mockSingle.mockImplementation((_m, ok) => ok({ id: 5, signStatus: 2 }));
     render(<PolicyDetailPage />);
     expect(await screen.findByText('暂无协议~')).toBeTruthy();
     expect(screen.queryByTestId('policy-detail-sign')).toBeNull();

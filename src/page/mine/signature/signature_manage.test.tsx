@@ -16,6 +16,11 @@ jest.mock('@/common/model/user_model', () => ({
 jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
 const info = UserModel.driverSignatureBaseInfo as jest.Mock;
+/** The details answer at once. */
+const answered = (ok: (d: unknown) => void, data: unknown): Promise<void> => {
+  ok(data);
+  return Promise.resolve();
+};
 const applyOp = UserModel.applyForPersonSignature as jest.Mock;
 
 const show = () =>
@@ -32,21 +37,21 @@ beforeEach(() => {
 
 describe('e-signature application', () => {
   it('fills the lines, "-" for a missing one', async () => {
-    info.mockImplementation((ok) => ok({ name: '张师傅', mobile: '13800000001' }));
+    info.mockImplementation((ok) => answered(ok, { name: '张师傅', mobile: '13800000001' }));
     await show();
     expect(await screen.findByText('姓名：张师傅')).toBeTruthy();
     expect(screen.getByText('身份证号：-')).toBeTruthy();
   });
 
   it('data null leaves the lines empty', async () => {
-    info.mockImplementation((ok) => ok(undefined));
+    info.mockImplementation((ok) => answered(ok, undefined));
     await show();
     await Promise.resolve();
     expect(screen.getByText('姓名：')).toBeTruthy();
   });
 
   it('申请授权 works only once the box is ticked', async () => {
-    info.mockImplementation(() => {});
+    info.mockImplementation(() => new Promise(() => {}));
     await show();
     const button = screen.getByTestId('signature-apply');
     expect(button.props.accessibilityState.disabled).toBe(true);

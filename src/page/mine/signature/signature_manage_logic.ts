@@ -12,18 +12,33 @@ export class SignatureManageLogic extends Logic<SignatureManageState> {
   readonly state = new SignatureManageState();
 
   onReady(): void {
-    this._driverSignatureBaseInfo();
+    void this._driverSignatureBaseInfo();
   }
 
-  private _driverSignatureBaseInfo(): void {
-    UserModel.driverSignatureBaseInfo((data: unknown) => {
-      if (data === null || data === undefined || typeof data !== 'object') return;
-      const d = data as Record<string, unknown>;
-      this.state.driverName = dashed(d.name);
-      this.state.driverPhone = dashed(d.mobile);
-      this.state.idCardNo = dashed(d.cardNo);
+  /** The error view's tap: the driver's details again. */
+  retry(): void {
+    this.act('retry', () => {
+      this.state.load.retrying();
       this.update();
+      void this._driverSignatureBaseInfo();
     });
+  }
+
+  private _driverSignatureBaseInfo(): Promise<void> {
+    return this.state.load.track(
+      (take) =>
+        UserModel.driverSignatureBaseInfo((data: unknown) => {
+          // no details is an answer too: the lines stay empty
+          take();
+          if (data === null || data === undefined || typeof data !== 'object') return;
+          const d = data as Record<string, unknown>;
+          this.state.driverName = dashed(d.name);
+          this.state.driverPhone = dashed(d.mobile);
+          this.state.idCardNo = dashed(d.cardNo);
+          this.update();
+        }),
+      () => this.update(),
+    );
   }
 
   setCheck(checked: boolean): void {

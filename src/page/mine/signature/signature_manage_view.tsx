@@ -5,6 +5,7 @@ import { Colours } from '@/common/config/colours';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
+import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { SignatureManageLogic } from './signature_manage_logic';
 
@@ -31,6 +32,14 @@ function CheckBox({ checked }: { checked: boolean }) {
 export function SignatureManagePage() {
   const logic = useLogic(SignatureManageLogic);
   const s = logic.state;
+  if (s.load.failed) {
+    // the details never came: the driver would consent to blank lines
+    return (
+      <MyScaffold title="签章申请" testID="signature-manage-page">
+        <StateLayout type={StateType.error} onTap={() => logic.retry()} />
+      </MyScaffold>
+    );
+  }
   return (
     <MyScaffold title="签章申请" testID="signature-manage-page">
       <View style={styles.block}>

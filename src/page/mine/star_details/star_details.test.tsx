@@ -10,8 +10,8 @@ import { StarDetailsPage } from './star_details_view';
 
 jest.mock('@/common/model/user_model', () => ({
   UserModel: {
-    getDriverChildComment: jest.fn(),
-    driverChildsList: jest.fn(),
+    getDriverChildComment: jest.fn(() => Promise.resolve()),
+    driverChildsList: jest.fn(() => Promise.resolve()),
     getCommentScore: jest.fn(),
   },
 }));
@@ -19,6 +19,14 @@ jest.mock('@/common/model/user_model', () => ({
 const grade = UserModel.getDriverChildComment as jest.Mock;
 const list = UserModel.driverChildsList as jest.Mock;
 const scores = UserModel.getCommentScore as jest.Mock;
+
+/** A request that answers at once with `data`. */
+const answer =
+  (data: unknown) =>
+  (ok: (d: unknown) => void): Promise<void> => {
+    ok(data);
+    return Promise.resolve();
+  };
 
 const show = () =>
   mountPage(
@@ -31,8 +39,9 @@ beforeEach(() => {
   quietConsole(['error']);
   Get.reset();
   ModalStack.closeAll();
-  grade.mockImplementation(() => {});
-  list.mockImplementation(() => {});
+  // no answer yet
+  grade.mockImplementation(() => new Promise(() => {}));
+  list.mockImplementation(() => new Promise(() => {}));
 });
 
 describe('star details', () => {
@@ -43,7 +52,7 @@ describe('star details', () => {
   });
 
   it('scores round to one decimal; a whole number reads like its real; absent stays 5.0', async () => {
-    grade.mockImplementation((ok) => ok({ score: 4, transSpeed: 4.26, workNorm: 3.5 }));
+    grade.mockImplementation(answer({ score: 4, transSpeed: 4.26, workNorm: 3.5 }));
     await show();
     expect(await screen.findByText('4.3')).toBeTruthy();
     expect(screen.getByText('4.0')).toBeTruthy();
@@ -52,8 +61,8 @@ describe('star details', () => {
   });
 
   it('counts the rated waybills; one without a score shows 0.0 beside full stars', async () => {
-    list.mockImplementation((ok) =>
-      ok([
+    list.mockImplementation(
+      answer([
         { childNo: 'A1', createTime: '2024-05-01 10:00:00', score: 4.5 },
         { childNo: 'A2', createTime: '2024-05-02 10:00:00' },
         { childNo: 'A3', createTime: '2024-05-03 10:00:00', score: 5 },
@@ -66,15 +75,8 @@ describe('star details', () => {
     expect(list).toHaveBeenCalledTimes(1);
   });
 
-  it('a rated-waybill answer that is not a list keeps the list as it was', async () => {
-    list.mockImplementation((ok) => ok({ rows: [] }));
-    await show();
-    await Promise.resolve();
-    expect(screen.getByText('尚未获得评价')).toBeTruthy();
-  });
-
   it('详情 fetches that waybill and shows its four scores, 0.0 for absent ones', async () => {
-    list.mockImplementation((ok) => ok([{ childNo: 'A1', score: 4.5 }]));
+    list.mockImplementation(answer([{ childNo: 'A1', score: 4.5 }]));
     scores.mockImplementation((_no, ok) => ok({}));
     await show();
     fireEvent.press(await screen.findByText('详情'));
@@ -84,7 +86,7 @@ describe('star details', () => {
   });
 
   it('no data for the waybill: no dialog', async () => {
-    list.mockImplementation((ok) => ok([{ childNo: 'A1', score: 4.5 }]));
+    list.mockImplementation(answer([{ childNo: 'A1', score: 4.5 }]));
     scores.mockImplementation((_no, ok) => ok(undefined));
     await show();
     fireEvent.press(await screen.findByText('详情'));

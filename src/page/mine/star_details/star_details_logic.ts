@@ -19,25 +19,56 @@ export class StarDetailsLogic extends Logic<StarDetailsState> {
   }
 
   onReady(): void {
-    UserModel.getDriverChildComment((data: unknown) => {
-      if (isMap(data)) {
-        const s = this.state;
-        s.driverScore = scoreOr(data.score, 5.0);
-        s.serviceScore = scoreOr(data.serviceAttitude, 5.0);
-        s.transportScore = scoreOr(data.transSpeed, 5.0);
-        s.workScore = scoreOr(data.workNorm, 5.0);
-        s.goodsScore = scoreOr(data.cargoSafety, 5.0);
-      }
+    this.loadScores();
+    this.loadList();
+  }
+
+  /** The error view's tap: the loads that failed, again. */
+  retry(): void {
+    this.act('retry', () => {
+      const { scoresLoad, listLoad } = this.state;
+      if (scoresLoad.failed) this.loadScores();
+      if (listLoad.failed) this.loadList();
+      scoresLoad.retrying();
+      listLoad.retrying();
       this.update();
     });
-    UserModel.driverChildsList((data: unknown) => {
-      if (!Array.isArray(data)) {
-        logger.e('rated waybills: the answer is not a list', data);
-        return;
-      }
-      this.state.starDetailsList = data as RatedWaybill[];
-      this.update();
-    });
+  }
+
+  private loadScores(): void {
+    void this.state.scoresLoad.track(
+      (take) =>
+        UserModel.getDriverChildComment((data: unknown) => {
+          // no grade record yet is an answer too: a new driver starts at 5.0
+          if (isMap(data)) {
+            const s = this.state;
+            s.driverScore = scoreOr(data.score, 5.0);
+            s.serviceScore = scoreOr(data.serviceAttitude, 5.0);
+            s.transportScore = scoreOr(data.transSpeed, 5.0);
+            s.workScore = scoreOr(data.workNorm, 5.0);
+            s.goodsScore = scoreOr(data.cargoSafety, 5.0);
+          }
+          take();
+          this.update();
+        }),
+      () => this.update(),
+    );
+  }
+
+  private loadList(): void {
+    void this.state.listLoad.track(
+      (take) =>
+        UserModel.driverChildsList((data: unknown) => {
+          if (!Array.isArray(data)) {
+            logger.e('rated waybills: the answer is not a list', data);
+            return;
+          }
+          this.state.starDetailsList = data as RatedWaybill[];
+          take();
+          this.update();
+        }),
+      () => this.update(),
+    );
   }
 
   /** "详情": one score dialog however often it was tapped while the scores were on the way. */

@@ -1,3 +1,5 @@
+import { FirstLoad } from '@/common/utils/first_load';
+
 /** One rated waybill; every value may be absent. */
 export interface RatedWaybill {
   createTime?: string | null;
@@ -14,4 +16,11 @@ export class StarDetailsState {
   workScore = 5.0;
   goodsScore = 5.0;
   starDetailsList: RatedWaybill[] = [];
+  /** until these have come, 5.0 and "尚未获得评价" are only defaults */
+  readonly scoresLoad = new FirstLoad();
+  readonly listLoad = new FirstLoad();
+
+  get loadFailed(): boolean {
+    return this.scoresLoad.failed || this.listLoad.failed;
+  }
 }

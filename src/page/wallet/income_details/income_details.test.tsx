@@ -17,8 +17,16 @@ jest.mock('@/common/model/order_model', () => ({ OrderModel: { getIncomeDetail: 
 const getIncomeDetail = OrderModel.getIncomeDetail as jest.Mock;
 
 let toNamed: jest.SpyInstance;
+/** ends the request once its answer has been handled */
+let ended: () => void = () => {};
 beforeEach(() => {
   jest.clearAllMocks();
+  getIncomeDetail.mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        ended = resolve;
+      }),
+  );
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   Preferences.putString(SpKeys.domain, 'http://files.example/');
 });
@@ -48,7 +56,10 @@ const FULL = {
 async function open(answer: Record<string, unknown> | null) {
   await mountPage(new IncomeDetailsBinding(), IncomeDetailsPage, 77);
   expect(getIncomeDetail).toHaveBeenCalledWith(77, expect.any(Function));
-  if (answer) act(() => getIncomeDetail.mock.calls[0][1](answer));
+  if (answer) {
+    act(() => getIncomeDetail.mock.calls[0][1](answer));
+    ended();
+  }
   await settle();
 }
 
@@ -115,8 +126,9 @@ it.each([
 ])('%s: the answer is not shown, and the log names the field', async (_n, change, field) => {
   const [log] = quietConsole(['error']);
   await open({ ...FULL, ...change });
-  expect(screen.getByText('运费总计：0.0元')).toBeTruthy();
-  expect(screen.getByText('包含运单（0单）')).toBeTruthy();
+  // nothing came that could be shown: the error view, not an amount of 0.0
+  expect(screen.getByText('加载失败，请点击重试')).toBeTruthy();
+  expect(screen.queryByText(/运费总计/)).toBeNull();
   expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
     expect.stringContaining(`unreadable "${field}"`),
   ]);

@@ -55,16 +55,36 @@ export class IncomeDetailsLogic extends Logic<IncomeDetailsState> {
   }
 
   onReady(): void {
-    OrderModel.getIncomeDetail(this.id, (data: unknown) => this.onAnswer(data));
+    void this.load();
   }
 
-  private onAnswer(data: unknown): void {
-    if (!isMap(data)) return;
+  /** The error view's tap: the record again. */
+  retry(): void {
+    this.act('retry', () => {
+      this.state.load.retrying();
+      this.update();
+      void this.load();
+    });
+  }
+
+  private load(): Promise<void> {
+    return this.state.load.track(
+      (take) =>
+        OrderModel.getIncomeDetail(this.id, (data: unknown) => {
+          if (this.onAnswer(data)) take();
+        }),
+      () => this.update(),
+    );
+  }
+
+  /** False when the answer cannot be shown. */
+  private onAnswer(data: unknown): boolean {
+    if (!isMap(data)) return false;
     const fault = faultOf(data);
     if (fault !== null) {
       // an answer that cannot be read is not shown at all, rather than half of it
       logger.e(`income detail ${this.id}: unreadable "${fault}"`);
-      return;
+      return false;
     }
     const s = this.state;
     s.settledAmount = typeof data.settledAmount === 'number' ? String(data.settledAmount) : '0';
@@ -89,6 +109,7 @@ export class IncomeDetailsLogic extends Logic<IncomeDetailsState> {
         : { childNo: null, freight: null, thisAmount: null },
     );
     this.update();
+    return true;
   }
 
   openVoucher(): void {

@@ -1,3 +1,5 @@
+import { FirstLoad } from '@/common/utils/first_load';
+
 /** One waybill the payment settled. */
 export interface SettlementLine {
   childNo: unknown;
@@ -25,4 +27,6 @@ export class IncomeDetailsState {
   payVoucherImg = '';
   isWalletPay = false;
   orderList: SettlementLine[] = [];
+  /** until the record has come, "0.0" and empty fields are only defaults */
+  readonly load = new FirstLoad();
 }

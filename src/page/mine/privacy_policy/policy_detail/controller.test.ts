@@ -10,18 +10,23 @@ import { settle, quietConsole } from '@/testing';
 
 import { PolicyDetailController } from './controller';
 
+// the loads end once their answer has been handled
+const mockUnsigned = jest.fn();
+const mockSingle = jest.fn();
 jest.mock('@/common/model/user_model', () => ({
   UserModel: {
     privacyAgreementDriverPath: '/agreement/getPrivacyAgreementDriver',
-    getUnSignedPrivacyAgreementDriverList: jest.fn(),
-    getPrivacyAgreementDriver: jest.fn(),
+    getUnSignedPrivacyAgreementDriverList: (...a: unknown[]) =>
+      Promise.resolve(mockUnsigned(...a)).then(() => {}),
+    getPrivacyAgreementDriver: (...a: unknown[]) =>
+      Promise.resolve(mockSingle(...a)).then(() => {}),
     driverSign: jest.fn(),
   },
 }));
 jest.mock('@/vok_base/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 
-const unsigned = UserModel.getUnSignedPrivacyAgreementDriverList as jest.Mock;
-const single = UserModel.getPrivacyAgreementDriver as jest.Mock;
+const unsigned = mockUnsigned;
+const single = mockSingle;
 const driverSign = UserModel.driverSign as jest.Mock;
 const toast = ToastUtil.showToast as jest.Mock;
 

@@ -1,6 +1,7 @@
 import { UserModel } from '@/common/model/user_model';
 import type { ApiResult } from '@/common/net/api_result';
 import { httpManager } from '@/common/net/http_manager';
+import { FirstLoad } from '@/common/utils/first_load';
 import { isMap } from '@/common/utils/json_map';
 import { logger } from '@/common/utils/log_util';
 import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
@@ -32,6 +33,8 @@ export class PolicyDetailController extends Logic<Record<string, never>> {
   /** unsigned agreements of the waybill (list branch only) */
   unsignedCount: number | undefined;
   domain = '';
+  /** until the agreement has come, "暂无协议~" is only a default */
+  readonly load = new FirstLoad();
 
   private _poll: ReturnType<typeof setInterval> | undefined;
   /** bumped whenever a poll stops, so answers still under way for it are dropped */
@@ -51,7 +54,7 @@ export class PolicyDetailController extends Logic<Record<string, never>> {
   onReady(): void {
     this._initData();
     LoadingUtils.showLoading();
-    this._getAgreementInfo();
+    void this._getAgreementInfo();
   }
 
   onClose(): void {
@@ -76,9 +79,24 @@ export class PolicyDetailController extends Logic<Record<string, never>> {
       : '';
   }
 
-  _getAgreementInfo(): void {
-    if (this.truckNo !== undefined && this.truckNo !== '') this._getPrivacyAgreementList();
-    else this._getPrivacyAgreementDriver();
+  _getAgreementInfo(): Promise<void> {
+    return this.load.track(
+      (take) =>
+        this.truckNo !== undefined && this.truckNo !== ''
+          ? this._getPrivacyAgreementList(take)
+          : this._getPrivacyAgreementDriver(take),
+      () => this.update([POLICY_DETAIL_ID]),
+    );
+  }
+
+  /** The error view's tap: the agreement again. */
+  retry(): void {
+    this.act('retry', () => {
+      this.load.retrying();
+      this.update([POLICY_DETAIL_ID]);
+      LoadingUtils.showLoading();
+      void this._getAgreementInfo();
+    });
   }
 
   private _onLoadError = (e: ApiResult): void => {
@@ -91,11 +109,13 @@ export class PolicyDetailController extends Logic<Record<string, never>> {
     this.nav.back(SIGNED_RESULT);
   }
 
-  private _getPrivacyAgreementList(): void {
-    UserModel.getUnSignedPrivacyAgreementDriverList(
+  private _getPrivacyAgreementList(take: () => void): Promise<void> {
+    return UserModel.getUnSignedPrivacyAgreementDriverList(
       { truckNo: this.truckNo, orderNo: this.orderNo },
       (data: unknown) => {
         EasyLoading.dismiss();
+        // no list is an answer too: nothing left to sign
+        take();
         const list = Array.isArray(data) ? (data as unknown[]) : null;
         this.unsignedCount = list ? list.length : undefined;
         const first = list?.[0];
@@ -114,12 +134,13 @@ export class PolicyDetailController extends Logic<Record<string, never>> {
     );
   }
 
-  private _getPrivacyAgreementDriver(): void {
-    UserModel.getPrivacyAgreementDriver(
+  private _getPrivacyAgreementDriver(take: () => void): Promise<void> {
+    return UserModel.getPrivacyAgreementDriver(
       { id: this.id },
       (data: unknown) => {
         EasyLoading.dismiss();
         if (!isMap(data)) return;
+        take();
         this.id = optNum(data.id);
         this.signStatus = optNum(data.signStatus);
         this.fileUrl = optText(this.signStatus === 2 ? data.signedFileUrl : data.fileUrl);
@@ -196,6 +217,6 @@ export class PolicyDetailController extends Logic<Record<string, never>> {
     if (this.isClosed || generation !== this._pollGeneration) return;
     if (!signed) return;
     this._stopPoll();
-    this._getAgreementInfo();
+    void this._getAgreementInfo();
   }
 }

@@ -5,6 +5,7 @@ import { useSelfLogic } from '@/framework/hooks';
 import { PdfView } from '@/platform/pdf_view';
 import { MyPageAppBar } from '@/vok_base/widget/my_page_app_bar';
 import { MyScaffold } from '@/vok_base/widget/my_scaffold';
+import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { POLICY_DETAIL_ID, PolicyDetailController } from './controller';
 
@@ -15,6 +16,16 @@ export function PolicyDetailPage() {
     POLICY_DETAIL_ID,
   );
   const file = c.fileUrl;
+  if (c.load.failed) {
+    // the agreement never came: "暂无协议~" would say there is nothing to sign
+    return (
+      <MyScaffold
+        testID="policy-detail-page"
+        appBar={<MyPageAppBar title="协议详情" />}
+        body={<StateLayout type={StateType.error} onTap={() => c.retry()} />}
+      />
+    );
+  }
   return (
     <MyScaffold
       testID="policy-detail-page"
