@@ -24,31 +24,11 @@ export type PhotoSlot = 'mainImage' | 'backImage' | 'handImage';
 export class CertificationLogic extends CertFormLogic<CertificationState> {
   readonly state = new CertificationState();
 
-  override onReady(): void {
-    void this._getData();
+  protected _take(data: unknown): boolean {
+    const record = asRecord(data);
+    return record !== null && this._fill(record);
   }
 
-  /** The error view's tap: the record again. */
-  retry(): void {
-    this.act('retry', () => {
-      this.state.load.retrying();
-      this.update();
-      void this._getData();
-    });
-  }
-
-  private _getData(): Promise<void> {
-    return this.state.load.track(
-      (take) =>
-        CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
-          const record = asRecord(data);
-          if (record && this._fill(record)) take();
-        }),
-      () => this.update(),
-    );
-  }
-
-  /** False when the record cannot be used. */
   private _fill(record: DriverRecord): boolean {
     const s = this.state;
     s.authStatus = intOr(record.authStatus, 0);

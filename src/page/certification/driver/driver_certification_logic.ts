@@ -35,36 +35,17 @@ export class DriverCertificationLogic extends CertFormLogic<DriverCertificationS
     this.state.domain = getDomain();
   }
 
-  override onReady(): void {
-    void this._getData();
-  }
-
-  /** The error view's tap: the record again. */
-  retry(): void {
-    this.act('retry', () => {
-      this.state.load.retrying();
-      this.update();
-      void this._getData();
-    });
-  }
-
-  private _getData(): Promise<void> {
-    return this.state.load.track(
-      (take) =>
-        CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
-          const record = asRecord(data);
-          if (!record) return;
-          try {
-            this._fill(record);
-          } catch (e) {
-            // what was taken over stays; nothing is redrawn
-            logger.e('driver certification: unusable driver record', e);
-            return;
-          }
-          take();
-        }),
-      () => this.update(),
-    );
+  protected _take(data: unknown): boolean {
+    const record = asRecord(data);
+    if (!record) return false;
+    try {
+      this._fill(record);
+    } catch (e) {
+      // what was taken over stays; nothing is redrawn
+      logger.e('driver certification: unusable driver record', e);
+      return false;
+    }
+    return true;
   }
 
   private _fill(record: DriverRecord): void {

@@ -1,3 +1,6 @@
+import { CertificationModel } from '@/common/model/certification_model';
+import type { FirstLoad } from '@/common/utils/first_load';
+import { getMyUserID } from '@/common/utils/sp_util';
 import { Logic } from '@/framework/logic';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
 
@@ -11,11 +14,39 @@ export interface CertReview {
   reason: string;
   /** the driver chose to edit: the edit icon and the rejection reason go away */
   failEdit: boolean;
+  /** the driver record, the one load the form comes from */
+  readonly load: FirstLoad;
 }
 
 /** The review gates and the edit tap the real-name and driver forms share. */
 export abstract class CertFormLogic<S extends CertReview> extends Logic<S> {
   protected readonly _submission = new CertSubmission(this.nav);
+
+  /** Takes the driver record into the form; false when the form cannot use it. */
+  protected abstract _take(data: unknown): boolean;
+
+  override onReady(): void {
+    void this._getData();
+  }
+
+  /** The error view's tap: the record again. */
+  retry(): void {
+    this.act('retry', () => {
+      this.state.load.retrying();
+      this.update();
+      void this._getData();
+    });
+  }
+
+  private _getData(): Promise<void> {
+    return this.state.load.track(
+      (take) =>
+        CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
+          if (this._take(data)) take();
+        }),
+      () => this.update(),
+    );
+  }
 
   /** the first fields may be changed (name and number; licence type and first issue) */
   get canEditInfo1(): boolean {
