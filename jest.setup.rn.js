@@ -42,3 +42,10 @@ VirtualizedList.prototype._scheduleCellsToRenderUpdate = function drawWindowNow(
     reactNativeVersion: { major, minor, patch, prerelease: undefined },
   });
 }
+
+// jsdom (the browser-history tests) has no TextEncoder, which axios needs once the test kit loads
+// the HTTP layer
+if (typeof globalThis.TextEncoder === 'undefined') {
+  const { TextEncoder, TextDecoder } = require('node:util');
+  Object.assign(globalThis, { TextEncoder, TextDecoder });
+}

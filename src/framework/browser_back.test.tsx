@@ -1,10 +1,11 @@
 /**
  * @jest-environment jsdom
  */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildScreens, MyApp } from '@/shell/my_app';
+import { openApp, untilIdle } from '@/testing';
 
 import { Get } from './container';
 import { ModalStack } from './modal';
@@ -37,15 +38,19 @@ beforeEach(async () => {
   Get.reset();
   ModalStack.closeAll();
   history.replaceState(null, '');
-  render(<MyApp initialRoute="/home" screens={screens} />);
-  await screen.findByText('home page');
+  await openApp(<MyApp initialRoute="/home" screens={screens} />);
+  expect(screen.getByText('home page')).toBeTruthy();
 });
+
+// every slide has ended before a test looks, and before it ends
+afterEach(() => untilIdle());
 
 describe('browser back in the app', () => {
   it('pops a pushed page, then has nothing of its own left', async () => {
     expect(appEntry()).toBe(false);
     act(() => void Nav.toNamed('/detail'));
     await screen.findByText('detail page');
+    await untilIdle();
     expect(appEntry()).toBe(true);
     await browserBack();
     await waitFor(() => expect(Nav.routeNames()).toEqual(['/home']));
@@ -54,6 +59,7 @@ describe('browser back in the app', () => {
   it('closes an open sheet first and keeps the page under it', async () => {
     act(() => void Nav.toNamed('/detail'));
     await screen.findByText('detail page');
+    await untilIdle();
     act(() => void ModalStack.show(<Text>card sheet</Text>, { kind: 'sheet' }));
     await browserBack();
     expect(screen.queryByText('card sheet')).toBeNull();

@@ -6,7 +6,8 @@ import { oneRequestEnded, requestsInFlight } from './requests';
 
 // taken before any test fakes the clock: the kit's own waits run on real time
 const realSetTimeout = globalThis.setTimeout;
-const realSetImmediate = globalThis.setImmediate;
+// jsdom has no setImmediate: a second zero timer stands in
+const realSetImmediate = globalThis.setImmediate ?? ((f: () => void) => realSetTimeout(f, 0));
 const realNow = Date.now.bind(Date);
 const realDelay = (ms: number) => new Promise<void>((r) => realSetTimeout(r, ms));
 
