@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 
 import { scenario, swipe, tapAndType, until, type E2E } from './harness';
+import { openHome } from './steps';
 
 const SCREEN = { width: 390, height: 844 };
 
@@ -49,12 +50,6 @@ async function swipeUntilInScreen(t: E2E, area: Locator, target: Locator, what: 
   }
   const box = await target.boundingBox();
   assert.ok(await inScreen(target), `${what} lies off the screen: ${JSON.stringify(box)}`);
-}
-
-async function openHome(t: E2E): Promise<void> {
-  await t.signIn();
-  await t.open('/');
-  await t.page.getByTestId('main-page').waitFor({ timeout: 15_000 });
 }
 
 async function openWithdrawal(t: E2E): Promise<void> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import { scenario, turnWheel, until, type E2E } from './harness';
-import { openHome } from './steps';
+import { openHome, openMine } from './steps';
 
 const ARTIFACTS = path.join(__dirname, '..', 'e2e-artifacts');
 
@@ -27,12 +27,6 @@ const focusOutline = (t: E2E) =>
     const s = getComputedStyle(el);
     return { tag: el.tagName, style: s.outlineStyle, width: s.outlineWidth };
   });
-
-async function openMine(t: E2E): Promise<void> {
-  await openHome(t);
-  await t.page.getByTestId('main-mine').click();
-  await t.page.getByTestId('mine-page').waitFor();
-}
 
 /** The pick-up check's four boxes take the focus a moment after the tap. */
 async function typeCode(t: E2E, digits: string): Promise<void> {
