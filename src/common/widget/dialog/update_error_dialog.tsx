@@ -87,7 +87,7 @@ export function UpdateErrorDialog({
         )}
         {labelsLoad.kind === 'failed' && (
           <View testID="error-types-failed" style={styles.labelsNote}>
-            <Text style={styles.labelsNoteText}>{labelsLoad.text}</Text>
+            <Text style={[styles.labelsNoteText, styles.failedText]}>{labelsLoad.text}</Text>
             <Pressable
               testID="error-types-retry"
               accessibilityRole="button"
@@ -196,6 +196,7 @@ const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center' },
   labelsNote: { flexDirection: 'row', alignItems: 'center', flex: 1, minHeight: 30 },
   labelsNoteText: { marginLeft: 6, fontSize: 13, color: '#666666', flexShrink: 1 },
+  failedText: { marginLeft: 0 },
   retry: { marginLeft: 12, fontSize: 13, color: Colours.mainColor, fontWeight: '500' },
   cellText: { marginLeft: 6, fontSize: 13, color: '#333333', flexShrink: 1 },
   handlingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
