@@ -2,6 +2,7 @@ import { OrderModel } from '@/common/model/order_model';
 import type { ApiResult } from '@/common/net/api_result';
 import { FailureTexts } from '@/common/net/failure_texts';
 import type { ErrorCallBack, SuccessCallBack } from '@/common/net/http_manager';
+import { Actions } from '@/framework/action';
 
 import { logger } from './log_util';
 import { readAbnormalLabels } from './order_status';
@@ -53,8 +54,10 @@ export class StartDictionary {
       if (failure) return failure.messageOr();
       return answered ? this.options.nothingText : FailureTexts.requestFailed;
     };
-    this.asking = this.options
-      .fetch(
+    // the request is no page's action: a driver who closes the page that asked may open it
+    // again at once, and shares the answer still on its way
+    this.asking = Actions.within(null, () =>
+      this.options.fetch(
         (data: unknown) => {
           answered = true;
           logger.d(data);
@@ -67,8 +70,8 @@ export class StartDictionary {
           failure = e;
           logger.d(`${this.options.failureLog}${JSON.stringify(e)}`);
         },
-      )
-      .then(settle, settle);
+      ),
+    ).then(settle, settle);
     return this.asking;
   }
 }
