@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
-
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
