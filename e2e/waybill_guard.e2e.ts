@@ -109,6 +109,32 @@ export default [
     assert.equal((await t.sandbox.requests('/orderChild/getOne')).length, 2);
   }),
 
+  scenario('a sign-off tapped while its photo uploads says so and sends nothing', async (t) => {
+    await openHome(t);
+    await card(t, ARRIVED).getByText('确认签收').click();
+    await t.page.getByTestId('sign-for-page').waitFor();
+    await tapAndType(t, 'unload-weight', '34.9');
+    const upload = 'transport-ly-service/file/base64ImageList';
+    await t.sandbox.fail({ path: upload, mode: 'slow', delayMs: 4000, times: 1 });
+    await t.page.getByTestId('unload-photo').click();
+    const chooser = t.page.waitForEvent('filechooser');
+    await t.page.getByTestId('pick-gallery').click();
+    await (await chooser).setFiles(SAMPLE_PHOTO);
+    await t.page.getByTestId('unload-photo-uploading').waitFor();
+    await t.page.getByTestId('sign-submit').click();
+    await t.waitForText('图片上传中，请稍候');
+    await t.page.screenshot({ path: 'e2e-artifacts/waybill_guard-photo-uploading.png' });
+    assert.equal(await sent(t, '/orderChild/updateUnloadOrder'), 0);
+
+    await t.page.getByTestId('unload-photo-veil').waitFor({ timeout: 9000 });
+    await t.page.getByTestId('sign-submit').click();
+    await t.waitForText('信息提交成功，司机签收确认完成。');
+    const [stored] = await t.sandbox.requests('/file/base64ImageList');
+    const path = (stored.response as { data: { pathList: string[] } }).data.pathList[0];
+    const [sign] = await t.sandbox.requests('/orderChild/updateUnloadOrder');
+    assert.deepEqual((sign.body as { unloadImgList: unknown }).unloadImgList, [path]);
+  }),
+
   scenario('a refused photo on the sign-off page tells the backend reason', async (t) => {
     await openHome(t);
     await card(t, ARRIVED).getByText('确认签收').click();

@@ -188,6 +188,34 @@ export default [
     await card(t, W.load).getByText('到达卸货地').waitFor();
   }),
 
+  scenario('a ticket photo whose upload got no answer is asked for again', async (t) => {
+    await openHome(t);
+    await openLoading(t);
+    await pickPhoto(t, 'goods-photo-1');
+    await tapAndType(t, 'load-weight', '35.5');
+    const upload = 'transport-ly-service/file/base64ImageList';
+    await t.sandbox.fail({ path: upload, mode: 'noAnswer' });
+    await t.page.getByTestId('ticket-photo').click();
+    const chooser = t.page.waitForEvent('filechooser');
+    await t.page.getByTestId('pick-gallery').click();
+    await (await chooser).setFiles(SAMPLE_PHOTO);
+    await t.waitForText('网络连接失败，请检查网络后重试');
+    // the card is back to its placeholder: the page holds no ticket photo
+    await t.page.getByTestId('ticket-photo-upload').waitFor();
+    await t.page.screenshot({ path: 'e2e-artifacts/waybill_road-ticket-failed.png' });
+    await t.page.getByTestId('loading-submit').click();
+    await t.waitForText('请上传磅单照片');
+    assert.equal((await t.sandbox.requests('/orderChild/updateLoadOrder')).length, 0);
+
+    await fetch(`${t.baseUrl}/__sandbox/fail`, { method: 'DELETE' });
+    await pickPhoto(t, 'ticket-photo');
+    await t.page.getByTestId('loading-submit').click();
+    await t.waitForText('装车确认完成，祝您一路顺风！');
+    const [load] = await t.sandbox.requests('/orderChild/updateLoadOrder');
+    const ticket = (load.body as { loadImgList: string[] }).loadImgList[0];
+    assert.ok(ticket !== '', 'the ticket photo was sent without its path');
+  }),
+
   scenario(
     'a loading with a goods exception reported tells both, one after the other',
     async (t) => {

@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import { FaceAuthUtils } from '@/aliyun_face_plugin';
 import { BigImageView } from '@/common/widget/big_image_view/big_image_view';
 import { BigImageViewBinding } from '@/common/widget/big_image_view/big_image_view_binding';
-import { OrderModel } from '@/common/model/order_model';
 import { Routes, type RouteName } from '@/common/routes/route_names';
 import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
+import { exceptionLabels } from '@/common/utils/start_dictionary';
 import type { Bindings } from '@/framework/logic';
 import type { PageLoader, PageModule } from '@/framework/route_host';
 import { AboutBinding } from '@/page/about/about_binding';
@@ -136,7 +136,8 @@ function pageWith(name: RouteName, view: ComponentType, binding?: () => Bindings
 }
 
 // in the app's code the services the splash page starts are at hand already
-const splashServices = () => Promise.resolve({ FaceAuthUtils, OrderModel, NativeChannelToAndroid });
+const splashServices = () =>
+  Promise.resolve({ FaceAuthUtils, exceptionLabels, NativeChannelToAndroid });
 
 /**
  * The route table; a route without an entry shows the "missing page" screen. The pages come with

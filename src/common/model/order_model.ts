@@ -174,8 +174,11 @@ export class OrderModel {
     );
   }
 
-  static getByDictionaryByKeyType(success: SuccessCallBack, errorCallBack?: ErrorCallBack): void {
-    void httpManager.get(
+  static getByDictionaryByKeyType(
+    success: SuccessCallBack,
+    errorCallBack?: ErrorCallBack,
+  ): Promise<void> {
+    return httpManager.get(
       'transport-ly-service/dictionary/getByDictionaryByKeyType',
       { key: '异常标签', type: 1 },
       success,

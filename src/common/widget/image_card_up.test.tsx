@@ -8,7 +8,13 @@ import { ModalStack } from '@/framework/modal';
 import { imagePicker, type PickedImage } from '@/platform/image_picker';
 import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
 
-import { ImageCardUp, UPLOAD_FAILED_TEXT } from './image_card_up';
+import { ImageCardUp } from './image_card_up';
+import {
+  ImageCardUps,
+  UPLOAD_FAILED_TEXT,
+  UPLOADING_TEXT,
+  type ImageCardUpController,
+} from './image_card_up_controller';
 
 jest.mock('@/platform/image_picker', () => ({ imagePicker: { pickImage: jest.fn() } }));
 jest.mock('@/common/model/certification_model', () => ({
@@ -32,6 +38,9 @@ const uploads = (): Upload[] =>
 
 let onUploaded: jest.Mock;
 let hide: jest.SpyInstance;
+let page: { isClosed: boolean };
+let photos: ImageCardUps;
+let card: ImageCardUpController;
 
 beforeEach(() => {
   ModalStack.closeAll();
@@ -39,6 +48,9 @@ beforeEach(() => {
   uploadImage.mockReset();
   toast.mockReset();
   onUploaded = jest.fn();
+  page = { isClosed: false };
+  photos = new ImageCardUps(page);
+  card = photos.card(onUploaded);
   hide = jest.spyOn(KeyBoardUtils, 'hideKeyboard').mockImplementation(() => {});
 });
 afterEach(() => hide.mockRestore());
@@ -46,7 +58,7 @@ afterEach(() => hide.mockRestore());
 function show(props: Partial<Parameters<typeof ImageCardUp>[0]> = {}) {
   render(
     <>
-      <ImageCardUp onUploaded={onUploaded} {...props} />
+      <ImageCardUp controller={card} {...props} />
       <ModalHost />
     </>,
   );
@@ -90,11 +102,17 @@ describe('ImageCardUp picking and uploading', () => {
     expect(hide).toHaveBeenCalled();
     expect(pickImage).toHaveBeenCalledWith('gallery', 20);
     expect(pickedUri()).toBe('file:///photo1.jpg');
-    expect(screen.getByText('点击修改')).toBeTruthy();
     expect(uploads()[0].data).toEqual(['data:image/jpg;base64,QUJD1']);
+    // under way: the page has no path yet, so the card does not offer "点击修改"
+    expect(screen.getByText('上传中...')).toBeTruthy();
+    expect(screen.queryByText('点击修改')).toBeNull();
+    expect(photos.check()).toBe(UPLOADING_TEXT);
 
     act(() => uploads()[0].ok({ pathList: ['user/1.jpg', 'user/2.jpg'] }));
     expect(onUploaded).toHaveBeenCalledWith('user/1.jpg');
+    expect(screen.getByText('点击修改')).toBeTruthy();
+    expect(screen.queryByText('上传中...')).toBeNull();
+    expect(photos.check()).toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -124,7 +142,9 @@ describe('ImageCardUp picking and uploading', () => {
     await pickFrom('图库', photo(1));
     act(() => answer(uploads()[0]));
     expect(screen.getByText('点击上传')).toBeTruthy();
+    expect(screen.queryByText('上传中...')).toBeNull();
     expect(pickedUri()).toBeUndefined();
+    expect(photos.check()).toBeNull();
     expect(toast).toHaveBeenCalledWith(UPLOAD_FAILED_TEXT);
     expect(onUploaded).not.toHaveBeenCalled();
   });
@@ -161,5 +181,39 @@ describe('ImageCardUp picking and uploading', () => {
     expect(onUploaded.mock.calls).toEqual([['user/2.jpg']]);
     expect(toast).not.toHaveBeenCalled();
     expect(pickedUri()).toBe('file:///photo2.jpg');
+  });
+
+  it('keeps the page waiting while the newest pick uploads, whatever the older one says', async () => {
+    show();
+    await pickFrom('图库', photo(1));
+    await pickFrom('图库', photo(2));
+    const [first, second] = uploads();
+    act(() => first.ok({ pathList: ['user/1.jpg'] }));
+    expect(photos.check()).toBe(UPLOADING_TEXT);
+    expect(screen.getByText('上传中...')).toBeTruthy();
+    act(() => second.ok({ pathList: ['user/2.jpg'] }));
+    expect(photos.check()).toBeNull();
+  });
+
+  it('asks every card of the page: one still uploading holds the submit back', async () => {
+    const other = photos.card(jest.fn());
+    show();
+    await pickFrom('图库', photo(1));
+    act(() => uploads()[0].ok({ pathList: ['user/1.jpg'] }));
+    expect(photos.check()).toBeNull();
+    pickImage.mockResolvedValueOnce(photo(2));
+    await act(() => other.pickFrom('camera'));
+    expect(photos.check()).toBe(UPLOADING_TEXT);
+  });
+
+  it('an answer after the page has closed delivers nothing and says nothing', async () => {
+    show();
+    await pickFrom('图库', photo(1));
+    await pickFrom('图库', photo(2));
+    page.isClosed = true;
+    act(() => uploads()[0].ok({ pathList: ['user/1.jpg'] }));
+    act(() => uploads()[1].fail());
+    expect(onUploaded).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 });

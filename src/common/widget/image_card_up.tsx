@@ -1,46 +1,34 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colours } from '@/common/config/colours';
-import { CertificationModel } from '@/common/model/certification_model';
-import type { ApiResult } from '@/common/net/api_result';
-import { CodeUtils } from '@/common/utils/code_utils';
-import { logger } from '@/common/utils/log_util';
-import { ToastUtil } from '@/common/utils/toast_util';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
-import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
+import type { ImageSource, PickedImage } from '@/platform/image_picker';
 import { KeyBoardUtils } from '@/vok_base/utils/keyboard_utils';
 
+import type { ImageCardUpController } from './image_card_up_controller';
 import { LoadAssetImage } from './load_image';
 import { appImage } from './load_image_assets';
 
-export const PICK_QUALITY = 20;
-export const UPLOAD_FAILED_TEXT = '图片上传失败，请重新上传';
-
 export interface ImageCardUpProps {
-  /** receives the stored path of the latest picked photo once it is uploaded */
-  onUploaded: (path: string) => void;
+  /** the card's photo and upload, kept by the page's controller */
+  controller: ImageCardUpController;
   /** a stored picture's address, or the path of an app picture, shown before any pick */
   imageUrl?: string;
   /** true while the card holds no picture of the driver's */
   netImage?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
-
-interface Look {
-  picked: PickedImage | null;
-  netImage1: boolean;
-}
-
-function firstPath(data: unknown): string | null {
-  if (data === null || typeof data !== 'object') return null;
-  const list = (data as { pathList?: unknown }).pathList;
-  if (!Array.isArray(list) || list.length === 0) return null;
-  const first: unknown = list[0];
-  return typeof first === 'string' && first !== '' ? first : null;
 }
 
 /** "拍照" or "图库"; tapping outside answers nothing. */
@@ -71,92 +59,45 @@ export function PickSourceSheet() {
 }
 
 /**
- * Photo card: takes a photo from the camera or the gallery, uploads it and hands the stored
- * path to the page. A failed upload puts back the look the card had with its last delivered
- * photo and tells the driver, so the card never shows a photo the page has no path for; and
- * when the driver picks again before an upload ends, only the newest pick may deliver.
+ * Photo card: shows the photo its controller holds and forwards the driver's choice of source.
+ * While the upload is under way it says so instead of "点击修改", which it shows only for a photo
+ * whose path the page holds.
  */
 export function ImageCardUp({
-  onUploaded,
+  controller,
   imageUrl,
   netImage = true,
   style,
   testID = 'image-card-up',
 }: ImageCardUpProps) {
-  const [look, setLook] = useState<Look>(() => ({ picked: null, netImage1: netImage }));
-  const delivered = useRef<Look>(look);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  const onUploadedRef = useRef(onUploaded);
-
-  useEffect(() => {
-    onUploadedRef.current = onUploaded;
-  }, [onUploaded]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const upload = async (picked: PickedImage, serial: number) => {
-    const isCurrent = () => mounted.current && latest.current === serial;
-    const undo = (message: string = UPLOAD_FAILED_TEXT) => {
-      if (!isCurrent()) return;
-      setLook(delivered.current);
-      ToastUtil.showToast(message);
-    };
-    let data: string;
-    try {
-      data = await CodeUtils.image2Base64List(picked);
-    } catch (e) {
-      logger.e('photo could not be read', e);
-      undo();
-      return;
-    }
-    if (!isCurrent()) return;
-    CertificationModel.uploadImage(
-      [data],
-      (answer: unknown) => {
-        if (!isCurrent()) return;
-        const path = firstPath(answer);
-        if (path === null) {
-          undo();
-          return;
-        }
-        delivered.current = { picked, netImage1: false };
-        onUploadedRef.current(path);
-      },
-      // the backend's reason ("图片过大") tells the driver what to change
-      (result: ApiResult) => undo(result.messageOr(UPLOAD_FAILED_TEXT)),
-    );
-  };
-
-  const pick = async (source: ImageSource) => {
-    const picked = await imagePicker.pickImage(source, PICK_QUALITY);
-    if (!picked || !mounted.current) return;
-    const serial = ++latest.current;
-    setLook({ picked, netImage1: false });
-    await upload(picked, serial);
-  };
+  useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const picked = controller.picked;
+  const uploading = controller.uploading;
+  const netImage1 = picked === null && netImage;
 
   const onPress = async () => {
     KeyBoardUtils.hideKeyboard();
     const source = await ModalStack.show<ImageSource>(<PickSourceSheet />, { kind: 'sheet' });
-    if (source) await pick(source);
+    if (source) await controller.pickFrom(source);
   };
 
+  const label = uploading ? '上传中' : netImage1 ? '点击上传' : '点击修改';
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={look.netImage1 ? '点击上传' : '点击修改'}
+      accessibilityLabel={label}
+      accessibilityState={{ busy: uploading }}
       onPress={() => void onPress()}
       style={[styles.card, style]}
     >
-      <CardBackground picked={look.picked} imageUrl={imageUrl} />
-      {look.netImage1 ? (
+      <CardBackground picked={picked} imageUrl={imageUrl} />
+      {uploading ? (
+        <View style={[styles.centre, styles.veil]} testID={`${testID}-uploading`}>
+          <ActivityIndicator color="#FFFFFF" />
+          <Text style={[styles.changeText, styles.uploadingText]}>上传中...</Text>
+        </View>
+      ) : netImage1 ? (
         <View style={styles.centre}>
           {/* on a light backing, so it reads over the drawing of the photo to take */}
           <View style={imageUrl ? styles.uploadBadge : null} testID={`${testID}-upload`}>
@@ -224,6 +165,7 @@ const styles = StyleSheet.create({
   },
   uploadText: { marginTop: 6, fontSize: 13, color: Colours.colorFront666 },
   changeText: { fontSize: 14, color: '#FFFFFF' },
+  uploadingText: { marginTop: 6 },
   sheet: { paddingHorizontal: 8, paddingBottom: 20 },
   sheetGroup: {
     backgroundColor: 'rgba(249, 249, 249, 0.96)',

@@ -23,6 +23,9 @@ export type PhotoSlot = 'mainImage' | 'backImage' | 'handImage';
 
 export class CertificationLogic extends CertFormLogic<CertificationState> {
   readonly state = new CertificationState();
+  readonly frontCard = this.photos.card((path) => this.onPhotoUploaded('mainImage', path));
+  readonly backCard = this.photos.card((path) => this.onPhotoUploaded('backImage', path));
+  readonly handCard = this.photos.card((path) => this.onPhotoUploaded('handImage', path));
 
   protected _take(data: unknown): boolean {
     const record = asRecord(data);

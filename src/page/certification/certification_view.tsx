@@ -92,7 +92,7 @@ export function CertificationPage() {
             path={s.mainImage}
             domain={s.domain}
             placeholder="images/img_id_card_main.png"
-            onUploaded={(p) => logic.onPhotoUploaded('mainImage', p)}
+            card={logic.frontCard}
             testID="cert-front"
           />
           <CertPhoto
@@ -100,7 +100,7 @@ export function CertificationPage() {
             path={s.backImage}
             domain={s.domain}
             placeholder="images/img_id_card_back.png"
-            onUploaded={(p) => logic.onPhotoUploaded('backImage', p)}
+            card={logic.backCard}
             testID="cert-back"
           />
         </View>
@@ -113,7 +113,7 @@ export function CertificationPage() {
             path={s.handImage}
             domain={s.domain}
             placeholder="images/img_id_card_hand.png"
-            onUploaded={(p) => logic.onPhotoUploaded('handImage', p)}
+            card={logic.handCard}
             testID="cert-hand"
           />
           <View style={styles.half} />

@@ -188,6 +188,22 @@ describe('refuse and report', () => {
     expect(onRefused).not.toHaveBeenCalled();
   });
 
+  it('a report closed while its types are asked for opens again at once', async () => {
+    Preferences.remove(SpKeys.abnormalLabel);
+    backend.hold('dictionary/getByDictionaryByKeyType', { code: 0, data: '[{"1":"货物破损"}]' });
+    act(() => void updateAbnormalOrder(page, 'YD1', '', jest.fn()));
+    await screen.findByTestId('error-types-loading');
+    fireEvent.press(screen.getByText('取消'));
+    await page.ended();
+    let opened = false;
+    act(() => void (opened = updateAbnormalOrder(page, 'YD1', '', jest.fn())));
+    expect(opened).toBe(true);
+    await backend.release('dictionary/getByDictionaryByKeyType');
+    expect(screen.getByText('货物破损')).toBeTruthy();
+    // both openings waited on the one request
+    expect(backend.sent('dictionary/getByDictionaryByKeyType')).toHaveLength(1);
+  });
+
   it('an already reported waybill can only end; the report goes out with the chosen label', async () => {
     Preferences.putString(SpKeys.abnormalLabel, '[{"1":"货物破损"},{"2":"车辆故障"}]');
     const order: string[] = [];

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 
 import type { FaceAuthUtils } from '@/aliyun_face_plugin';
-import type { OrderModel } from '@/common/model/order_model';
 import { Routes } from '@/common/routes/route_names';
 import { logger } from '@/common/utils/log_util';
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import type { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
+import type { StartDictionary } from '@/common/utils/start_dictionary';
 import { getPrivacy, isLogin } from '@/common/utils/sp_util';
 import { Logic } from '@/framework/logic';
 import { ModalStack } from '@/framework/modal';
@@ -22,7 +22,7 @@ export const SPLASH_DELAY_MS = 3000;
 /** What the page starts as it leaves: the SDKs and the label fetch, with the rest of the app. */
 export interface SplashServices {
   FaceAuthUtils: typeof FaceAuthUtils;
-  OrderModel: typeof OrderModel;
+  exceptionLabels: StartDictionary;
   NativeChannelToAndroid: typeof NativeChannelToAndroid;
 }
 
@@ -95,7 +95,7 @@ export class SplashLogic extends Logic<SplashState> {
             (result) => logger.d(`初始化:${result}`),
             () => {},
           );
-          this._getData(app.OrderModel);
+          this._getData(app.exceptionLabels);
         },
         // the next page needs the same code: it comes, just later
         () => setTimeout(start, 1000),
@@ -105,17 +105,9 @@ export class SplashLogic extends Logic<SplashState> {
     this.nav.offNamed(isLogin() ? Routes.mainPage : Routes.login);
   }
 
-  private _getData(orders: typeof OrderModel): void {
-    // usually answers after this page has gone; the label text is stored all the same
-    orders.getByDictionaryByKeyType(
-      (data: unknown) => {
-        logger.d(data);
-        if (data === undefined || data === null || data === '') return;
-        if (typeof data !== 'string') throw new Error('exception labels are not text');
-        Preferences.putString(SpKeys.abnormalLabel, data);
-        this.update();
-      },
-      (e) => logger.d(`获取异常标签失败：${JSON.stringify(e)}`),
-    );
+  private _getData(labels: StartDictionary): void {
+    // usually answers after this page has gone; the label text is stored all the same, and a
+    // page that needs the labels asks again if this fails
+    void labels.ask();
   }
 }

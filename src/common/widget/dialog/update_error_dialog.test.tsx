@@ -3,9 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
+import { exceptionLabels } from '@/common/utils/start_dictionary';
 import { ModalHost } from '@/framework/hosts';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
+import { setUpFakeBackend } from '@/testing';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
 import { showConfirmLoadingDialog } from './confirm_loading_dialog';
@@ -13,6 +15,8 @@ import { showUpdateErrorDialog, showUpdateReportResultDialog } from './update_er
 
 jest.mock('@/vok_base/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
 const toast = BaseToast.showToast as jest.Mock;
+const backend = setUpFakeBackend();
+const DICT = 'dictionary/getByDictionaryByKeyType';
 
 const labels = (n: number) =>
   JSON.stringify(Array.from({ length: n }, (_, i) => ({ [String(i + 1)]: `异常${i + 1}` })));
@@ -35,8 +39,6 @@ const height = () =>
 
 describe('UpdateErrorDialog', () => {
   it.each([
-    ['no stored labels', 200, ''],
-    ['an unreadable text', 200, '{not json'],
     ['four labels', 230, labels(4)],
     ['twelve labels', 470, labels(12)],
   ])('with %s it is %i high', (_name, expected, stored) => {
@@ -103,6 +105,65 @@ describe('UpdateErrorDialog', () => {
     expect(screen.getByTestId('error-type-2').props.accessibilityState.checked).toBe(false);
     fireEvent.press(screen.getByText('确定'));
     expect(toast).toHaveBeenCalledWith('请选择异常类型');
+  });
+});
+
+describe('exception types the start failed to bring', () => {
+  const loading = () => screen.queryByTestId('error-types-loading');
+
+  beforeEach(async () => {
+    Preferences.remove(SpKeys.abnormalLabel);
+    // the start's one request: no network
+    backend.on(DICT, { status: 500, body: '' });
+    expect(await exceptionLabels.ask()).toBe('服务器繁忙，请稍后重试');
+  });
+
+  it('are asked again when the report opens, listed, and kept for the next opening', async () => {
+    backend.hold(DICT, { code: 0, data: labels(2) });
+    const onConfirm = openReport();
+    expect(loading()).toBeTruthy();
+    expect(height()).toBe(200);
+    fireEvent.press(screen.getByText('确定'));
+    expect(toast).toHaveBeenLastCalledWith('正在获取异常类型，请稍候');
+
+    await backend.release(DICT);
+    expect(loading()).toBeNull();
+    expect(height()).toBe(170);
+    fireEvent.press(screen.getByText('异常2'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith({ errorType: 2, errorContent: '异常2', errorHandle: 0 });
+
+    act(() => void showUpdateErrorDialog(false, jest.fn()));
+    expect(screen.getByText('异常1')).toBeTruthy();
+    expect(backend.sent(DICT)).toHaveLength(2);
+  });
+
+  it.each<
+    [
+      string,
+      { code: unknown; msg?: string; data?: unknown } | { status: number; body: string },
+      string,
+    ]
+  >([
+    ['failing again', { status: 500, body: '' }, '服务器繁忙，请稍后重试'],
+    ['refused', { code: 1, msg: '字典不存在' }, '字典不存在'],
+    ['answering none', { code: 0, data: '' }, '暂无异常类型'],
+  ])('%s says so with a retry, never "请选择异常类型"', async (_name, answer, told) => {
+    backend.hold(DICT, answer);
+    const onConfirm = openReport();
+    await backend.release(DICT);
+    expect(screen.getByTestId('error-types-failed')).toHaveTextContent(`${told}重试`);
+    fireEvent.press(screen.getByText('确定'));
+    expect(toast.mock.calls).toEqual([[told]]);
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    backend.hold(DICT, { code: 0, data: labels(1) });
+    fireEvent.press(screen.getByText('重试'));
+    expect(loading()).toBeTruthy();
+    await backend.release(DICT);
+    fireEvent.press(screen.getByText('异常1'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith({ errorType: 1, errorContent: '异常1', errorHandle: 0 });
   });
 });
 

@@ -1,6 +1,15 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
+import { Colours } from '@/common/config/colours';
 import { ModalStack } from '@/framework/modal';
 import { Nav } from '@/framework/nav';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
@@ -27,26 +36,26 @@ export interface UpdateErrorDialogProps {
   /** true when the waybill already carries a reported exception */
   fixedHandling: boolean;
   onConfirm: (result: UpdateErrorResult) => void;
-  controller?: UpdateErrorController;
+  /** made by the opener, which starts it */
+  controller: UpdateErrorController;
 }
 
 export function UpdateErrorDialog({
   fixedHandling,
   onConfirm,
-  controller,
+  controller: c,
 }: UpdateErrorDialogProps) {
-  const [c] = useState(() => controller ?? new UpdateErrorController(fixedHandling));
   useController(c);
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(screenWidth - 40, 340);
   const cellWidth = (width - 30) / 2;
-  const { labels, chosenType, handling } = c.state;
+  const { labels, labelsLoad, chosenType, handling } = c.state;
 
   const once = useOnce();
   const confirm = () => {
     const result = c.result();
-    if (result === null) {
-      BaseToast.showToast('请选择异常类型');
+    if (typeof result === 'string') {
+      BaseToast.showToast(result);
       return;
     }
     // once: a double tap would close the dialog and then pop the page under it
@@ -69,6 +78,25 @@ export function UpdateErrorDialog({
     >
       <Text style={styles.heading}>异常类型(单选)</Text>
       <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
+        {labelsLoad.kind === 'loading' && (
+          <View testID="error-types-loading" style={styles.labelsNote}>
+            <ActivityIndicator size="small" color={Colours.mainColor} />
+            <Text style={styles.labelsNoteText}>正在获取异常类型...</Text>
+          </View>
+        )}
+        {labelsLoad.kind === 'failed' && (
+          <View testID="error-types-failed" style={styles.labelsNote}>
+            <Text style={[styles.labelsNoteText, styles.failedText]}>{labelsLoad.text}</Text>
+            <Pressable
+              testID="error-types-retry"
+              accessibilityRole="button"
+              onPress={() => c.retryLabels()}
+              hitSlop={8}
+            >
+              <Text style={styles.retry}>重试</Text>
+            </Pressable>
+          </View>
+        )}
         {labels.map((l) => (
           <Pressable
             key={l.code}
@@ -116,6 +144,7 @@ export function showUpdateErrorDialog(
   onConfirm: (result: UpdateErrorResult) => void,
 ): Promise<unknown> {
   const controller = new UpdateErrorController(fixedHandling);
+  controller.onReady();
   return ModalStack.show(
     <UpdateErrorDialog
       fixedHandling={fixedHandling}
@@ -164,6 +193,10 @@ const styles = StyleSheet.create({
   grid: { flexGrow: 1, flexShrink: 1 },
   gridContent: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { flexDirection: 'row', alignItems: 'center' },
+  labelsNote: { flexDirection: 'row', alignItems: 'center', flex: 1, minHeight: 30 },
+  labelsNoteText: { marginLeft: 6, fontSize: 13, color: '#666666', flexShrink: 1 },
+  failedText: { marginLeft: 0 },
+  retry: { marginLeft: 12, fontSize: 13, color: Colours.mainColor, fontWeight: '500' },
   cellText: { marginLeft: 6, fontSize: 13, color: '#333333', flexShrink: 1 },
   handlingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   handling: { flexDirection: 'row', alignItems: 'center', marginRight: 16, paddingVertical: 4 },

@@ -28,6 +28,8 @@ export type DriverDate = 1 | 2 | 3;
 
 export class DriverCertificationLogic extends CertFormLogic<DriverCertificationState> {
   readonly state = new DriverCertificationState();
+  readonly licenseCard = this.photos.card((path) => this.onLicenseUploaded(path));
+  readonly transportCard = this.photos.card((path) => this.onTransportUploaded(path));
   private _userId = 0;
 
   override onInit(): void {

@@ -125,7 +125,7 @@ export function DriverCertificationPage() {
             path={s.licenseImage}
             domain={s.domain}
             placeholder="images/img_license_main.png"
-            onUploaded={(p) => logic.onLicenseUploaded(p)}
+            card={logic.licenseCard}
             testID="driver-license-photo"
           />
           <CertPhoto
@@ -133,7 +133,7 @@ export function DriverCertificationPage() {
             path={s.transportImage}
             domain={s.domain}
             placeholder="images/img_car_transport.png"
-            onUploaded={(p) => logic.onTransportUploaded(p)}
+            card={logic.transportCard}
             width={logic.transportEditable ? undefined : 145}
             testID="driver-transport-photo"
           />

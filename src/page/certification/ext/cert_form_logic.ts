@@ -1,6 +1,7 @@
 import { CertificationModel } from '@/common/model/certification_model';
 import type { FirstLoad } from '@/common/utils/first_load';
 import { getMyUserID } from '@/common/utils/sp_util';
+import { ImageCardUps } from '@/common/widget/image_card_up_controller';
 import { Logic } from '@/framework/logic';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
 
@@ -21,6 +22,8 @@ export interface CertReview {
 /** The review gates and the edit tap the real-name and driver forms share. */
 export abstract class CertFormLogic<S extends CertReview> extends Logic<S> {
   protected readonly _submission = new CertSubmission(this.nav);
+  /** the form's photo cards */
+  protected readonly photos = new ImageCardUps(this);
 
   /** Takes the driver record into the form; false when the form cannot use it. */
   protected abstract _take(data: unknown): boolean;
@@ -67,8 +70,12 @@ export abstract class CertFormLogic<S extends CertReview> extends Logic<S> {
     this.update();
   }
 
-  /** Shows the form's first failing check; true when there is none. */
-  protected passes(failure: string | null): boolean {
+  /**
+   * Shows the form's first failing check; true when there is none. A photo still uploading comes
+   * first: the form holds no path for it yet.
+   */
+  protected passes(formFailure: string | null): boolean {
+    const failure = this.photos.check() ?? formFailure;
     if (failure !== null) ToastUtil.showToast(failure);
     return failure === null;
   }

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
 import { ImageCardUp } from '@/common/widget/image_card_up';
+import type { ImageCardUpController } from '@/common/widget/image_card_up_controller';
 import { LoadImage } from '@/common/widget/load_image';
 
 export const PHOTO_NOTE = '照片要清晰，如有模糊、反光、有遮挡，则不予认证。';
@@ -104,7 +105,8 @@ interface CertPhotoProps {
   domain: string;
   /** the app picture shown before any upload */
   placeholder: string;
-  onUploaded: (path: string) => void;
+  /** the card's photo and upload, kept by the form's controller */
+  card: ImageCardUpController;
   width?: number;
   testID: string;
 }
@@ -115,7 +117,7 @@ export function CertPhoto({
   path,
   domain,
   placeholder,
-  onUploaded,
+  card,
   width,
   testID,
 }: CertPhotoProps) {
@@ -136,7 +138,7 @@ export function CertPhoto({
       style={[styles.photo, box]}
       imageUrl={path !== '' ? domain + path : placeholder}
       netImage={path === ''}
-      onUploaded={onUploaded}
+      controller={card}
     />
   );
 }

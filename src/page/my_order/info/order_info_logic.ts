@@ -12,6 +12,7 @@ import {
   WaybillStatus,
 } from '@/common/utils/order_status';
 import { getDomain } from '@/common/utils/sp_util';
+import { exceptionLabels } from '@/common/utils/start_dictionary';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Utils } from '@/common/utils/utils';
 import { Logic } from '@/framework/logic';
@@ -61,9 +62,20 @@ export class OrderInfoLogic extends Logic<OrderInfoState> {
           this.state.exceptionType = textOf(record.exceptionType) ?? '';
           take();
           this.update();
+          this.askLabelsFor(record);
         }),
       () => this.update(),
     );
+  }
+
+  /** A reported type whose label the start failed to bring: the labels are asked for again. */
+  private askLabelsFor(record: OrderRecord): void {
+    const code = record.exceptionTypeCode;
+    if (code === undefined || code === null || this.state.errorDict.size > 0) return;
+    void exceptionLabels.need()?.then(() => {
+      this.state.errorDict = abnormalLabelDict();
+      this.update();
+    });
   }
 
   /** The error view's tap: the first load again. */

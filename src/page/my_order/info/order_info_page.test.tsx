@@ -99,6 +99,20 @@ describe('waybill detail sections', () => {
     expect(screen.getByText(button, { exact: true })).toBeTruthy();
   });
 
+  it('asks for the labels the start failed to bring when the waybill has a reported type', async () => {
+    Preferences.remove(SpKeys.abnormalLabel);
+    backend.hold('dictionary/getByDictionaryByKeyType', {
+      code: 0,
+      data: '[{"1":"车辆故障"}]',
+    });
+    await show({ childStatus: 2, exceptionTypeCode: 1, exceptionType: '车辆故障' });
+    expect(screen.getByTestId('info-status-text')).toHaveTextContent('运输中', { exact: true });
+    await backend.release('dictionary/getByDictionaryByKeyType');
+    expect(screen.getByTestId('info-status-text')).toHaveTextContent('运输中（车辆故障）', {
+      exact: true,
+    });
+  });
+
   it('shows "无" without a remark and the contracts only when there are any', async () => {
     await show({ childStatus: 4 });
     expect(screen.getByText('备注信息：无')).toBeTruthy();

@@ -3,6 +3,7 @@ import { findOtherLogic } from '@/common/utils/common_utils';
 import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
 import { textOf } from '@/common/utils/order_status';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { ImageCardUps } from '@/common/widget/image_card_up_controller';
 import { EasyLoading } from '@/framework/loading';
 import { Logic } from '@/framework/logic';
 import { MainLogic } from '@/page/main_page/main_logic';
@@ -28,6 +29,10 @@ export function loadingCheckMessage(s: LoadingConfirmationState): string | null 
 
 export class LoadingConfirmationLogic extends Logic<LoadingConfirmationState> {
   readonly state = new LoadingConfirmationState();
+  private readonly photos = new ImageCardUps(this);
+  readonly goodsCard1 = this.photos.card((path) => this.setGoodsImg(1, path));
+  readonly goodsCard2 = this.photos.card((path) => this.setGoodsImg(2, path));
+  readonly ticketCard = this.photos.card((path) => this.setPoundsSingleImg(path));
   private mainLogic: MainLogic | null = null;
   private orderInfoLogic: OrderInfoLogic | null = null;
 
@@ -55,7 +60,7 @@ export class LoadingConfirmationLogic extends Logic<LoadingConfirmationState> {
   }
 
   submitLoadingData(): void {
-    const message = loadingCheckMessage(this.state);
+    const message = this.photos.check() ?? loadingCheckMessage(this.state);
     if (message !== null) {
       ToastUtil.showToast(message);
       return;

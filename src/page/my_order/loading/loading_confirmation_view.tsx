@@ -23,16 +23,8 @@ export function LoadingConfirmationPage() {
           <Text style={styles.title}>请上传装车货物图片 （必传，最多2张图片）</Text>
           <Text style={styles.hint}>照片要清晰，如有模糊、反光、有遮挡，则不予认证。</Text>
           <View style={styles.cards}>
-            <ImageCardUp
-              testID="goods-photo-1"
-              style={styles.card}
-              onUploaded={(p) => logic.setGoodsImg(1, p)}
-            />
-            <ImageCardUp
-              testID="goods-photo-2"
-              style={styles.card}
-              onUploaded={(p) => logic.setGoodsImg(2, p)}
-            />
+            <ImageCardUp testID="goods-photo-1" style={styles.card} controller={logic.goodsCard1} />
+            <ImageCardUp testID="goods-photo-2" style={styles.card} controller={logic.goodsCard2} />
           </View>
         </View>
         <WeightRow
@@ -49,7 +41,7 @@ export function LoadingConfirmationPage() {
               testID="ticket-photo"
               style={styles.card}
               imageUrl="images/img_load.png"
-              onUploaded={(p) => logic.setPoundsSingleImg(p)}
+              controller={logic.ticketCard}
             />
             {/* keeps the one ticket card as wide as a goods card, without a second slot's look */}
             <View style={styles.flex} />

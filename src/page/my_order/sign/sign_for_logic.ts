@@ -3,6 +3,7 @@ import { findOtherLogic } from '@/common/utils/common_utils';
 import { textOf, type OrderRecord } from '@/common/utils/order_status';
 import { getNowTime } from '@/common/utils/string_util';
 import { ToastUtil } from '@/common/utils/toast_util';
+import { ImageCardUps } from '@/common/widget/image_card_up_controller';
 import { Logic } from '@/framework/logic';
 import { MainLogic } from '@/page/main_page/main_logic';
 
@@ -21,6 +22,8 @@ export function weightOf(value: unknown): number {
 
 export class SignForLogic extends Logic<SignForState> {
   readonly state = new SignForState();
+  private readonly photos = new ImageCardUps(this);
+  readonly unloadCard = this.photos.card((path) => this.setUnloadImg(path));
   childNo = '';
   private mainLogic: MainLogic | null = null;
   private orderInfoLogic: OrderInfoLogic | null = null;
@@ -62,8 +65,9 @@ export class SignForLogic extends Logic<SignForState> {
   confirmSign(): void {
     const s = this.state;
     const unloadAmount = s.unloadController.text;
-    if (unloadAmount === '') {
-      ToastUtil.showToast('请填写卸车净重');
+    const failure = this.photos.check() ?? (unloadAmount === '' ? '请填写卸车净重' : null);
+    if (failure !== null) {
+      ToastUtil.showToast(failure);
       return;
     }
     // held from the tap until the page closes: a tap in the half second before it does would

@@ -45,7 +45,7 @@ export function SignForPage() {
               testID="unload-photo"
               style={[styles.photo, styles.card]}
               imageUrl="images/img_unload.png"
-              onUploaded={(p) => logic.setUnloadImg(p)}
+              controller={logic.unloadCard}
             />
           </View>
         </View>
