@@ -39,8 +39,8 @@ export const fakeToastModule = {
     hide(toast: FakeToast): void {
       if (toast.hidden || toast.ended) return;
       toast.hidden = true;
-      // as the library does, a toast taken off reports that it has gone too, once it has faded:
-      // after the call, never inside it
+      // the library takes a toast off a turn later, so one whose fade ends meanwhile reports that
+      // it has gone after all; the fake always does, after the call and never inside it
       void Promise.resolve().then(() => toast.options.onHidden?.());
     },
     durations: { SHORT: 2000, LONG: 3500 },
