@@ -79,6 +79,9 @@ export default [
       await t.sandbox.fail({ path: LIST_PATH, mode: 'code', code: 500, msg: '系统繁忙', times: 1 });
       await scrollToEnd(t, 'deer-list');
       await t.page.getByText(FAILED).waitFor();
+      // the backend's own words for the refusal, beside the footer
+      await t.page.getByText('系统繁忙', { exact: true }).waitFor();
+      await t.page.screenshot({ path: 'e2e-artifacts/wallet_paging_refused.png' });
       assert.deepEqual(await askedPages(t), [1, 2]);
       await t.page.getByText(FAILED).click();
       await until(t, async () => (await askedPages(t)).length === 3, 'the page asked again');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Text, View } from 'react-native';
 
 import { buildScreens, MyApp } from '@/shell/my_app';
 import { HttpManager } from '@/common/net/http_manager';
@@ -13,6 +13,13 @@ import { Logic, type Bindings } from './logic';
 import { ModalStack } from './modal';
 import { DOUBLE_PUSH_MS, Nav } from './nav';
 import type { PageModule } from './route_host';
+
+// Android's back key as the phone handles it: the handlers are asked, the last added first, and
+// when none says it handled the key, the app leaves
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+const pressAndroidBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 const events: string[] = [];
 let serial = 0;
@@ -298,6 +305,31 @@ describe('modal stack', () => {
     fireEvent.press(barrier);
     await waitFor(() => expect(screen.queryByText('keypad')).toBeNull());
     now.mockRestore();
+  });
+
+  it.each([
+    ['leaves the app from the first page', [], ['/home'], true],
+    ['closes a dialog on the first page and stays', ['dialog'], ['/home'], false],
+    ['pops a page and stays', ['page'], ['/home'], false],
+    [
+      'closes a dialog over a page before the page',
+      ['page', 'dialog'],
+      ['/home', '/detail'],
+      false,
+    ],
+  ])('Android back %s', async (_name, open, routes, leaves) => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await start();
+    for (const what of open) {
+      if (what === 'page') fireEvent.press(screen.getByText('open detail'));
+      else act(() => void ModalStack.show(<Text>a dialog</Text>));
+      await screen.findByText(what === 'page' ? 'detail 7' : 'a dialog');
+    }
+    pressAndroidBack();
+    await waitFor(() => expect(Nav.routeNames()).toEqual(routes));
+    expect(ModalStack.entries()).toHaveLength(0);
+    expect(exitApp).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    exitApp.mockRestore();
   });
 
   it('closes open dialogs when the stack is reset', async () => {

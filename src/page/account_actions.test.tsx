@@ -41,7 +41,9 @@ const DRIVER_RECORD = { name: '张三', mobile: '13800000001', authStatus: 0, ve
 
 // pages below the top one and what dialogs cover count as hidden; the driver's finger does not care
 const all = { includeHiddenElements: true };
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID, all));
+// a tap carries its event: one on a dead button is a tap on the area around it
+const press = (testID: string) =>
+  fireEvent.press(screen.getByTestId(testID, all), { nativeEvent: {} });
 const pressText = (text: string) => fireEvent.press(screen.getByText(text, all));
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID, all), text);

@@ -4,7 +4,7 @@ import type { ToastOptions } from 'react-native-root-toast';
 export interface FakeToast {
   text: string;
   options: ToastOptions;
-  /** taken off before its time */
+  /** taken off before its time (it still reports that it has gone, a moment later) */
   hidden: boolean;
   /** its time ran out and it faded away */
   ended: boolean;
@@ -37,7 +37,11 @@ export const fakeToastModule = {
       return toast;
     },
     hide(toast: FakeToast): void {
+      if (toast.hidden || toast.ended) return;
       toast.hidden = true;
+      // the library takes a toast off a turn later, so one whose fade ends meanwhile reports that
+      // it has gone after all; the fake always does, after the call and never inside it
+      void Promise.resolve().then(() => toast.options.onHidden?.());
     },
     durations: { SHORT: 2000, LONG: 3500 },
     positions: { TOP: 20, BOTTOM: -20, CENTER: 0 },

@@ -246,7 +246,7 @@ export class HttpManager {
         // the expired login ends every page, whichever page's answer told it
         Actions.within(null, () => Nav.offAllNamed(Routes.login));
       } else if (!errorCallBack) {
-        ToastUtil.showToast(result.messageOr());
+        showRefusal(result);
       } else {
         errorCallBack(result);
       }
@@ -270,6 +270,23 @@ export function onRefusal(refused: ErrorCallBack): ErrorCallBack {
     if (result.transport) ToastUtil.showToast(result.messageOr());
     else refused(result);
   };
+}
+
+/**
+ * The error callback of a request whose refusal is told as if it had none (its message as a
+ * toast), while the page still learns of every failure (a list shows its error view or footer).
+ * A failure of the exchange is told only by the page, as it would be without the callback.
+ */
+export function toldRefusal(failed: ErrorCallBack): ErrorCallBack {
+  return (result) => {
+    if (!result.transport) showRefusal(result);
+    failed(result);
+  };
+}
+
+/** What the driver reads of a refusal nobody words for him: the backend's own message. */
+function showRefusal(result: ApiResult): void {
+  ToastUtil.showToast(result.messageOr());
 }
 
 /** A refusal whose `msg` is not text still reaches its page, as a refusal without a message. */

@@ -110,4 +110,26 @@ describe('a later success of the same action', () => {
     withdrawEarlierRuns(new ActionScope(null, 'verify'));
     expect(FakeToasts.onScreen()).toEqual(['第二次']);
   });
+
+  it.each([
+    ['the toast after it waits for the successor', ['下一条'], []],
+    ['a toast said afterwards waits for the successor', [], ['下一条']],
+  ])(
+    'a taken-off toast that reports its end leaves its successor alone: %s',
+    async (_name, before, after) => {
+      const first = new ActionScope(page, 'verify');
+      const second = new ActionScope(page, 'verify');
+      say(first, '验证码错误');
+      say(second, '设置成功!');
+      for (const t of before) say(null, t);
+      withdrawEarlierRuns(second);
+      expect(FakeToasts.onScreen()).toEqual(['设置成功!']);
+      // the withdrawn toast has faded and says it has gone
+      await Promise.resolve();
+      for (const t of after) say(null, t);
+      expect(FakeToasts.onScreen()).toEqual(['设置成功!']);
+      current().end();
+      expect(FakeToasts.onScreen()).toEqual(['下一条']);
+    },
+  );
 });

@@ -6,7 +6,7 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
-import { mountPage } from '@/testing';
+import { mountPage, quietConsole } from '@/testing';
 
 import { CertificationBinding } from './certification_binding';
 import { CertificationPage } from './certification_view';
@@ -34,7 +34,7 @@ const PAPERS = {
   jobIntelNo: 'QC1',
 };
 
-async function show(page: 'real' | 'driver', record: Record<string, unknown>): Promise<void> {
+async function show(page: 'real' | 'driver', record: unknown): Promise<void> {
   getRecord.mockImplementation((_id: number, ok: (d: unknown) => void) => {
     ok(record);
     return Promise.resolve();
@@ -116,6 +116,20 @@ describe('driver page', () => {
     await show('driver', { ...PAPERS });
     fireEvent.changeText(screen.getByTestId('driver-transport-no'), 'A'.repeat(19));
     expect(screen.getByTestId('driver-transport-no').props.value).toBe('A'.repeat(18));
+  });
+});
+
+describe('a driver record the form cannot use', () => {
+  it.each<[string, 'real' | 'driver', unknown, string[]]>([
+    // rejected, so the form would show the name and number it was sent
+    ['a rejection without a name', 'real', { authStatus: 1, cardNo: 'x' }, ['cert-submit']],
+    ['a record without a mobile', 'driver', { name: '李四', authStatus: 0 }, ['driver-submit']],
+    ['a list', 'real', [PAPERS], ['cert-submit', 'cert-name']],
+  ])('%s shows the error view, not a blank form to fill in', async (_name, page, record, form) => {
+    quietConsole(['error']);
+    await show(page, record);
+    expect(screen.getByText('加载失败，请点击重试')).toBeTruthy();
+    for (const id of form) expect(screen.queryByTestId(id)).toBeNull();
   });
 });
 

@@ -44,7 +44,7 @@ export class RegisterLogic extends AccountFormLogic<RegisterState> {
         } catch (e) {
           // an answer we cannot store must not leave the form locked
           logger.e('register: unusable login answer', e);
-          this.state.click = true;
+          this.setClick(true);
           ToastUtil.showToast('');
           return;
         }

@@ -1,17 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { UserModel } from '@/common/model/user_model';
+import { ApiResult } from '@/common/net/api_result';
 import { Routes } from '@/common/routes/route_names';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Nav } from '@/framework/nav';
 import { mountPage, settle } from '@/testing';
 import { AgreementUrls } from '@/page/web_view/agreement_urls';
+import { FaceAuthUtil } from '@/page/login/utils/face_auth_util';
 
 import { RegisterBinding } from './register_binding';
 import { RegisterPage } from './register_view';
 
 jest.mock('@/common/model/user_model', () => ({ UserModel: { register: jest.fn() } }));
 jest.mock('@/common/utils/toast_util', () => ({ ToastUtil: { showToast: jest.fn() } }));
+jest.mock('@/page/login/utils/face_auth_util', () => ({
+  FaceAuthUtil: { faceLogin: jest.fn(async () => {}) },
+}));
 
 const register = UserModel.register as jest.Mock;
 const toast = ToastUtil.showToast as jest.Mock;
@@ -78,5 +83,49 @@ describe('registration page', () => {
   ])('%s opens its web page', (label, url) => {
     fireEvent.press(screen.getByText(label));
     expect(Nav.toNamed).toHaveBeenCalledWith(Routes.webViewPage, url);
+  });
+
+  type Answer = (ok: (data: unknown) => void, refuse: (e: ApiResult) => void) => void;
+  it.each<[string, Answer, boolean, () => void]>([
+    [
+      'a refusal brings it back with the message',
+      (_ok, refuse) => refuse(new ApiResult({ code: 1, msg: '验证码错误' })),
+      true,
+      () => expect(toast).toHaveBeenLastCalledWith('验证码错误'),
+    ],
+    [
+      'a success keeps it dead: the number is taken now',
+      (ok) =>
+        ok({
+          userId: '1002',
+          walletCode: 2002,
+          masterId: '3002',
+          accessToken: 'tok',
+          domain: 'http://files/',
+          mobile: '13900000002',
+        }),
+      false,
+      () => expect(FaceAuthUtil.faceLogin).toHaveBeenCalledTimes(1),
+    ],
+  ])('"完 成" is dead while its request is on its way; %s', async (_name, answer, live, told) => {
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('register-mobile'), '13900000002');
+    await user.type(screen.getByTestId('register-code'), '123456');
+    await user.type(screen.getByTestId('register-password'), 'Abcdef12');
+    await user.type(screen.getByTestId('register-password-confirm'), 'Abcdef12');
+    await user.press(screen.getByTestId('register-consent'));
+    await user.press(submit());
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(submit()).toBeDisabled();
+    await user.press(submit());
+    expect(register).toHaveBeenCalledTimes(1);
+
+    const [, , , ok, refuse] = register.mock.calls[0];
+    act(() => answer(ok, refuse));
+    await settle();
+    told();
+    expect(submit().props.accessibilityState).toEqual({ disabled: !live });
+    await user.press(submit());
+    expect(register).toHaveBeenCalledTimes(live ? 2 : 1);
   });
 });

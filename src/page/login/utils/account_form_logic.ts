@@ -52,13 +52,19 @@ export abstract class AccountFormLogic<S extends AccountFormState> extends Logic
       ToastUtil.showToast(failure);
       return null;
     }
-    s.click = false;
+    this.setClick(false);
     return { mobile, code, pwdDigest: PwdUtil.getMD5(pwd) };
+  }
+
+  /** "完 成" goes dead or live again, and shows it at once. */
+  protected setClick(click: boolean): void {
+    this.state.click = click;
+    this.update();
   }
 
   /** A refused request: the button comes back and the backend's message shows. */
   protected readonly refused = (e: ApiResult): void => {
-    this.state.click = true;
+    this.setClick(true);
     ToastUtil.showToast(e.messageOr());
   };
 }

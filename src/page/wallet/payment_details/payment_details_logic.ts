@@ -3,6 +3,7 @@ import { Routes } from '@/common/routes/route_names';
 import { isMap } from '@/common/utils/json_map';
 import { showSelectTime } from '@/common/widget/my_date_time_picker';
 import type { ApiResult } from '@/common/net/api_result';
+import { toldRefusal } from '@/common/net/http_manager';
 import { stateTypeOf } from '@/common/widget/state_layout';
 import { Logic } from '@/framework/logic';
 import { PageLoader, type PageError, type PageSuccess } from '@/vok_base/widget/page_loader';
@@ -101,7 +102,8 @@ export class PaymentDetailsLogic extends Logic<PaymentDetailsState> {
             typeof reply.outTotalAmount === 'number' ? reply.outTotalAmount : 0;
         });
       },
-      (result: ApiResult) => onError(result.code, result.msg),
+      // the list shows that the page failed; a refusal's own words are told as well
+      toldRefusal((result: ApiResult) => onError(result.code, result.msg)),
     );
   }
 
