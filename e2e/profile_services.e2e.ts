@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { ConsoleMessage } from 'playwright-core';
 
 import { scenario, tapAndType, turnWheel, until, type E2E } from './harness';
-import { COMPLAINT_WAYBILL, menu, openMine } from './steps';
+import { boxAtRest, COMPLAINT_WAYBILL, menu, openMine } from './steps';
 
 const DRIVER_HEADERS = {
   userType: 'driver',
@@ -39,6 +39,7 @@ export default [
     const details = t.page.getByTestId('star-details-page');
     await details.waitFor();
     await details.getByText('加载失败，请点击重试', { exact: true }).waitFor();
+    await boxAtRest(t, 'vok-state-error');
     // no full stars and no "尚未获得评价" that would read as the driver's
     assert.equal(await details.getByText('5.0', { exact: true }).count(), 0);
     assert.equal(await details.getByText('尚未获得评价', { exact: true }).count(), 0);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 
 import { scenario, tapAndType } from './harness';
-import { openWallet, typePin } from './steps';
+import { boxAtRest, openWallet, typePin } from './steps';
 
 const md5Of123456 = 'e10adc3949ba59abbe56e057f20f883e';
 const md5Of246810 = createHash('md5').update('246810').digest('hex');
@@ -18,6 +18,26 @@ export default [
     await t.waitForText('忘记交易密码');
     const [req] = await t.sandbox.requests('/wallet/getWallet');
     assert.deepEqual(req.query, { userCode: '2001' });
+  }),
+
+  scenario('a slow wallet answer: no zeros and no set row before the balances', async (t) => {
+    await t.sandbox.fail({
+      path: 'transport-ly-service/wallet/getWallet',
+      mode: 'slow',
+      delayMs: 2500,
+      times: 1,
+    });
+    await openWallet(t);
+    const page = t.page;
+    await boxAtRest(t, 'page-load-spinner');
+    for (const text of ['0.00', '设置交易密码', '修改交易密码', '银行卡管理', '提现']) {
+      assert.equal(await page.getByText(text, { exact: true }).count(), 0, text);
+    }
+    await page.screenshot({ path: 'e2e-artifacts/wallet_road_held.png' });
+    await t.waitForText('修改交易密码');
+    await t.waitForText('1500.00');
+    assert.equal(await page.getByText('设置交易密码', { exact: true }).count(), 0);
+    assert.equal(await page.getByTestId('page-load-spinner').count(), 0);
   }),
 
   scenario('adding a card behind the trade password, then withdrawing to it', async (t) => {

@@ -128,6 +128,45 @@ describe('cards and password', () => {
     expect(list.data).toEqual([expect.objectContaining({ id: 502, defaultStatus: 1 })]);
   });
 
+  it('setting a password over one needs the SMS check first, once per check', async () => {
+    const set = (pwd: string) =>
+      call('PUT', 'wallet/setPwd', { query: { userCode: DEMO.walletCode, pwd: md5(pwd) } });
+    const verify = async (pwd: string) =>
+      (
+        await call('POST', 'wallet/verifyPwd', {
+          json: { walletCode: DEMO.walletCode, pwd: md5(pwd), userId: DEMO.userId },
+        })
+      ).code;
+
+    const refused = await set('111111');
+    expect([refused.code, refused.msg]).toEqual([500, '交易密码已设置']);
+    expect(await verify(DEMO_TRADE_PWD)).toBe(0);
+
+    const mobile = '13800000001';
+    const sent = await call('POST', 'user/captcha', {
+      query: { mobile, scene: 'nc_register_h5', sessionId: 's', sig: 'g', token: 't', type: 2 },
+    });
+    expect(sent.code).toBe(0);
+    const wrong = await call('POST', 'wallet/checkMobile', {
+      query: { mobile, captcha: '000000' },
+    });
+    expect(wrong.code).toBe(500);
+    expect((await set('111111')).code).toBe(500);
+    const checked = await call('POST', 'wallet/checkMobile', {
+      query: { mobile, captcha: PAY_SMS_CODE },
+    });
+    expect(checked.code).toBe(0);
+    expect((await set('222222')).code).toBe(0);
+    expect(await verify('222222')).toBe(0);
+    expect((await set('333333')).code).toBe(500);
+    expect(await verify('222222')).toBe(0);
+
+    // a wallet without a password sets its first one without a check
+    sb.reset('newWallet');
+    expect((await set('444444')).code).toBe(0);
+    expect(await verify('444444')).toBe(0);
+  });
+
   it('changing the password needs the old one', async () => {
     const change = (oldPwd: string) =>
       call('PUT', 'wallet/changePwd', {

@@ -39,6 +39,10 @@ function checkPwd(w: WalletSeed, pwd: unknown): Envelope | null {
 
 const cardRow = (c: WalletCard) => ({ ...c, userCode: DEMO.walletCode });
 
+// wallets whose driver has just proved his mobile by SMS: the one way to set a new password
+// over the one he forgot; kept per seeded data object, so a reset forgets it
+const mobileProved = new WeakSet<WalletSeed>();
+
 /** What the wallet overview reads. */
 const walletAnswer = (w: WalletSeed) => ({
   sumFigure: round2(w.residue + w.settlement),
@@ -204,6 +208,8 @@ registerOps('wallet', [
       const w = ownWallet(ctx, ctx.params.userCode);
       if (isEnvelope(w)) return w;
       if (!/^[0-9a-f]{32}$/.test(text(ctx.params.pwd))) return fail('交易密码格式错误', 400);
+      // over an existing password only after the SMS check: changing it needs the old one
+      if (w.pwdDigest !== null && !mobileProved.delete(w)) return fail('交易密码已设置');
       w.pwdDigest = text(ctx.params.pwd);
       return ok(null, '设置成功');
     },
@@ -231,6 +237,7 @@ registerOps('wallet', [
       const mobile = ctx.db.drivers.find((d) => d.userId === ctx.userId)?.mobile;
       if (ctx.params.mobile !== mobile) return fail('手机号与绑定手机号不一致');
       if (!checkSmsCode(ctx.db, mobile, ctx.params.captcha)) return fail('验证码错误');
+      mobileProved.add(ctx.db.wallet);
       return ok(null, '验证成功');
     },
   },

@@ -31,9 +31,9 @@ import { StarDetailsPage } from './mine/star_details/star_details_view';
 import { IncomeDetailsBinding } from './wallet/income_details/income_details_binding';
 import { IncomeDetailsPage } from './wallet/income_details/income_details_view';
 
-// Pages whose content is one first load, against a real local server: when that load fails
-// they show the error view instead of default values (a score of 5.0, an amount of 0.0, an open
-// certification form), and a tap on it asks again for what failed.
+// Pages whose content is one first load, against a real local server: until its answer they
+// show the spinner, and when it fails the error view, instead of default values (a score of
+// 5.0, an amount of 0.0, an open certification form); a tap on it asks again for what failed.
 
 const ERROR_VIEW = '加载失败，请点击重试';
 const RECORD = 'driver/getDriverUserById';
@@ -76,7 +76,7 @@ interface PageCase {
   open: () => Promise<unknown>;
   /** answers that come whatever the case */
   answers: [string, unknown][];
-  /** texts and test ids of default values that must not show while the load has failed */
+  /** texts and test ids of default values that must not show before the load has come */
   defaults: (RegExp | string)[];
   /** shown once the load came */
   loaded: string;
@@ -217,6 +217,23 @@ describe.each(cases)('%s, first load failing with %s', (name, _how, reply) => {
     expect(screen.queryByText(ERROR_VIEW)).toBeNull();
     expect(backend.sent(failing!)).toHaveLength(2);
     for (const [op] of others) expect(backend.sent(op)).toHaveLength(1);
+  });
+});
+
+describe.each(Object.keys(PAGES))('%s, first answer held', (name) => {
+  const c = PAGES[name]!;
+  const [[held, answer], ...others] = c.answers;
+
+  it('shows the spinner and no default value, then the answer', async () => {
+    for (const [op, data] of others) backend.ok(op, data);
+    backend.hold(held!, { code: 0, msg: '操作成功', data: answer });
+    await c.open();
+    await backend.waitFor(held!);
+    expect(screen.getByTestId('page-load-spinner')).toBeTruthy();
+    expectNoDefaults(c);
+    await backend.release(held);
+    expect(screen.getByText(c.loaded)).toBeTruthy();
+    expect(screen.queryByTestId('page-load-spinner')).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
+import { PageLoadState, type PageLoad } from '@/vok_base/widget/load_state_view';
 
 import { myPageAppBar } from './my_app_bar';
 import { DEFAULT_CROSS_AXIS, MyScrollView, type CrossAxisAlignment } from './my_scroll_view';
@@ -16,6 +17,13 @@ export interface MyScaffoldProps {
   bottom?: ReactNode;
   crossAxisAlignment?: CrossAxisAlignment;
   testID?: string;
+  /**
+   * The load the content comes from: until it has come the body is the base kit's spinner or
+   * error view, and neither the content nor the bottom view shows.
+   */
+  load?: PageLoad;
+  /** the error view's tap */
+  onRetry?: () => void;
 }
 
 /** The app's page frame: app bar, background, and a body or a scrolling column of children. */
@@ -28,15 +36,22 @@ export function MyScaffold({
   bottom,
   crossAxisAlignment = DEFAULT_CROSS_AXIS,
   testID,
+  load,
+  onRetry,
 }: MyScaffoldProps) {
+  const phase = load?.phase ?? 'loaded';
   return (
     <View style={[styles.page, { backgroundColor }]} testID={testID}>
       {appBar ?? myPageAppBar(title)}
       <View style={styles.fill}>
-        {body ?? (
-          <MyScrollView crossAxisAlignment={crossAxisAlignment} bottom={bottom}>
-            {children}
-          </MyScrollView>
+        {phase !== 'loaded' ? (
+          <PageLoadState phase={phase} onRetry={onRetry} />
+        ) : (
+          (body ?? (
+            <MyScrollView crossAxisAlignment={crossAxisAlignment} bottom={bottom}>
+              {children}
+            </MyScrollView>
+          ))
         )}
       </View>
     </View>

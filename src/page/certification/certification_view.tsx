@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { myPageAppBar } from '@/common/widget/my_app_bar';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
-import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { CertificationLogic, ID_NUMBER_LENGTH } from './certification_logic';
 import { CertInput } from './ext/cert_input';
@@ -25,17 +24,11 @@ export function CertificationPage() {
   const s = logic.state;
   const photosEditable = logic.canEditInfo2;
   const inputs = logic.showNameInputs;
-  if (s.load.failed) {
-    // the record never came: an open form would tell a certified driver to certify again
-    return (
-      <MyScaffold testID="certification-page" appBar={myPageAppBar('实名认证')}>
-        <StateLayout type={StateType.error} onTap={() => logic.retry()} />
-      </MyScaffold>
-    );
-  }
   return (
     <MyScaffold
       testID="certification-page"
+      load={s.load}
+      onRetry={() => logic.retry()}
       appBar={myPageAppBar(logic.title, {
         actions: logic.showEditIcon
           ? [<EditAction key="edit" onPress={() => logic.onEditTap()} />]

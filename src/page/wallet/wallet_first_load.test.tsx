@@ -18,9 +18,9 @@ import { RechargePage } from './recharge/recharge_view';
 import { WithdrawalBinding } from './withdrawal/withdrawal_binding';
 import { WithdrawalPage } from './withdrawal/withdrawal_view';
 
-// Pages whose content is one first load, against a real local server: when that load fails
-// they show the error view instead of their default values, a tap on it loads again, and a
-// reload that fails later keeps what is shown.
+// Pages whose content is one first load, against a real local server: until it has come they
+// show the spinner, when it fails the error view, never their default values; a tap on the
+// error view loads again, and a reload, under way or failed, keeps what is shown.
 
 const WALLET = 'wallet/getWallet';
 const CARDS = 'bankCard/findBankCardListByParam';
@@ -62,6 +62,35 @@ describe('wallet overview', () => {
       expect(screen.queryByText('设置交易密码')).toBeNull();
     },
   );
+
+  it('with its first answer held: no amount and no row until the balances come', async () => {
+    backend.hold(WALLET, { code: 0, msg: '操作成功', data: BALANCES });
+    await mountPage(new MineWalletBinding(), MineWalletPage);
+    await backend.waitFor(WALLET);
+    expect(screen.getByTestId('page-load-spinner')).toBeTruthy();
+    expect(screen.queryByText('0.00')).toBeNull();
+    for (const row of ['提现', '银行卡管理', '设置交易密码', '修改交易密码', '忘记交易密码']) {
+      expect(screen.queryByText(row)).toBeNull();
+    }
+    await backend.release(WALLET);
+    expect(screen.getByText('修改交易密码')).toBeTruthy();
+    expect(screen.getByText('忘记交易密码')).toBeTruthy();
+    expect(screen.queryByText('设置交易密码')).toBeNull();
+    expect(screen.queryByTestId('page-load-spinner')).toBeNull();
+  });
+
+  it('a reload under way keeps the balances and rows shown', async () => {
+    backend.ok(WALLET, BALANCES);
+    await mountPage(new MineWalletBinding(), MineWalletPage);
+    await screen.findByText('修改交易密码');
+    backend.hold(WALLET, { code: 0, msg: '操作成功', data: { ...BALANCES, pwd: 0 } });
+    act(() => void Get.find(MineWalletLogic).getData());
+    await backend.waitFor(WALLET, 2);
+    expect(screen.getByText('修改交易密码')).toBeTruthy();
+    expect(screen.queryByTestId('page-load-spinner')).toBeNull();
+    await backend.release(WALLET);
+    expect(screen.getByText('设置交易密码')).toBeTruthy();
+  });
 
   it('a tap on the error view loads again and shows the balances', async () => {
     backend.on(WALLET, { status: 500, body: '' });
@@ -108,6 +137,19 @@ describe('withdrawal', () => {
     await mountPage(new WithdrawalBinding(), WithdrawalPage);
     expect(await screen.findByText(ERROR_VIEW)).toBeTruthy();
     expect(screen.queryByText('请添加银行卡')).toBeNull();
+  });
+
+  it('with one answer held: no card line, maximum or field until both have come', async () => {
+    backend.ok(CARDS, [card]);
+    backend.hold(WALLET, { code: 0, msg: '操作成功', data: BALANCES });
+    await mountPage(new WithdrawalBinding(), WithdrawalPage);
+    await backend.waitFor(CARDS);
+    expect(screen.getByTestId('page-load-spinner')).toBeTruthy();
+    expect(screen.queryByText(/5678|请添加银行卡|最多可提现/)).toBeNull();
+    expect(screen.queryByTestId('withdrawal-amount')).toBeNull();
+    await backend.release(WALLET);
+    expect(screen.getByText('最多可提现1200.5元')).toBeTruthy();
+    expect(screen.getByText(/5678/)).toBeTruthy();
   });
 
   it('a tap on the error view asks again only for what failed', async () => {

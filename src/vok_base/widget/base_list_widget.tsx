@@ -15,6 +15,7 @@ import { BaseColours } from '@/vok_base/base_colours';
 import { tr } from '@/vok_base/l10n/translations';
 import { ToastUtil } from '@/vok_base/utils/toast_util';
 
+import { StartSpinner } from './load_state_view';
 import type { PageError, PageListState, PageRequest, PageSuccess } from './page_loader';
 import { StateLayout, StateType } from './state_layout';
 import { usePagedList } from './use_paged_list';
@@ -222,10 +223,7 @@ export function BaseListWidget<T>({
 
   const headerView =
     !startDone && header === 'refreshing' ? (
-      <View style={[styles.start, viewport > 0 ? { minHeight: viewport } : null]}>
-        <ActivityIndicator color={BaseColours.mainColor} testID="base-list-start" />
-        <View style={styles.gap100} />
-      </View>
+      <StartSpinner minHeight={viewport > 0 ? viewport : undefined} testID="base-list-start" />
     ) : (
       <>
         {header !== 'idle' ? (
@@ -313,8 +311,6 @@ function Indicator({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  start: { alignItems: 'center', justifyContent: 'center' },
-  gap100: { height: 100 },
   indicator: { alignItems: 'center', paddingVertical: 8 },
   indicatorRow: { flexDirection: 'row', alignItems: 'center' },
   spin: { marginRight: 6 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type FlexStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PageLoadState, type PageLoad } from './load_state_view';
 import { MyPageAppBar } from './my_page_app_bar';
 import { MyScrollView } from './my_scroll_view';
 
@@ -14,6 +15,10 @@ export interface MyScaffoldProps {
   title?: string;
   crossAxisAlignment?: FlexStyle['alignItems'];
   testID?: string;
+  /** the load the content comes from: until it has come the body is its spinner or error view */
+  load?: PageLoad;
+  /** the error view's tap */
+  onRetry?: () => void;
 }
 
 /** The base package's page frame; the body sits inside the screen's safe area. */
@@ -26,15 +31,22 @@ export function MyScaffold({
   title = '',
   crossAxisAlignment,
   testID,
+  load,
+  onRetry,
 }: MyScaffoldProps) {
+  const phase = load?.phase ?? 'loaded';
   return (
     <View style={[styles.fill, { backgroundColor }]} testID={testID}>
       {appBar ?? <MyPageAppBar title={title} />}
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-        {body ?? (
-          <MyScrollView padding={padding} crossAxisAlignment={crossAxisAlignment}>
-            {children}
-          </MyScrollView>
+        {phase !== 'loaded' ? (
+          <PageLoadState phase={phase} onRetry={onRetry} />
+        ) : (
+          (body ?? (
+            <MyScrollView padding={padding} crossAxisAlignment={crossAxisAlignment}>
+              {children}
+            </MyScrollView>
+          ))
         )}
       </SafeAreaView>
     </View>

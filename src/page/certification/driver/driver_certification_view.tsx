@@ -5,7 +5,6 @@ import { Colours } from '@/common/config/colours';
 import { myPageAppBar } from '@/common/widget/my_app_bar';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
-import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { CertInput } from '../ext/cert_input';
 import {
@@ -35,22 +34,12 @@ export function DriverCertificationPage() {
   const logic = useLogic(DriverCertificationLogic);
   const s = logic.state;
   const edit1 = logic.canEditInfo1;
-  if (s.load.failed) {
-    // the record never came: an open form would tell a certified driver to certify again
-    return (
-      <MyScaffold
-        testID="driver-certification-page"
-        backgroundColor={Colours.colorBackground}
-        appBar={myPageAppBar('司机认证')}
-      >
-        <StateLayout type={StateType.error} onTap={() => logic.retry()} />
-      </MyScaffold>
-    );
-  }
   return (
     <MyScaffold
       testID="driver-certification-page"
       backgroundColor={Colours.colorBackground}
+      load={s.load}
+      onRetry={() => logic.retry()}
       appBar={myPageAppBar('司机认证', {
         actions: logic.showEditIcon
           ? [<EditAction key="edit" onPress={() => logic.onEditTap()} />]

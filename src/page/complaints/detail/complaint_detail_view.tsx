@@ -6,7 +6,6 @@ import { Colours } from '@/common/config/colours';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { StarBar } from '@/common/widget/star_bar';
 import { useLogic } from '@/framework/hooks';
-import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { complaintStatusOf, replyTagOf } from '../complaint_codes';
 
@@ -22,18 +21,12 @@ export function ComplaintDetailPage() {
   const logic = useLogic(ComplaintDetailLogic);
   const s = logic.state;
   const status = complaintStatusOf(s.complaintStatus);
-  if (s.load.failed) {
-    // the complaint never came: empty fields, and a reply or finish that names no waybill
-    return (
-      <MyScaffold title="投诉详情" testID="complaint-detail-page">
-        <StateLayout type={StateType.error} onTap={() => logic.retry()} />
-      </MyScaffold>
-    );
-  }
   return (
     <MyScaffold
       title="投诉详情"
       testID="complaint-detail-page"
+      load={s.load}
+      onRetry={() => logic.retry()}
       bottom={
         s.isShowEvaluate ? (
           <SafeAreaView edges={['bottom']} style={styles.bottom}>

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
-import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { ClaimsDetailsLogic } from './claims_details_logic';
 import { PolicyBlock } from './policy_block';
@@ -25,17 +24,14 @@ export function claimResultLines(
 export function ClaimsDetailsPage() {
   const logic = useLogic(ClaimsDetailsLogic);
   const s = logic.state;
-  if (s.load.failed) {
-    // the policy never came: a page of dashes would read as its record
-    return (
-      <MyScaffold title="理赔详情" testID="claims-details-page">
-        <StateLayout type={StateType.error} onTap={() => logic.retry()} />
-      </MyScaffold>
-    );
-  }
   const lines = claimResultLines(s.claimsStatus, s.claimsResultType, s.detailData.claimsAmount);
   return (
-    <MyScaffold title="理赔详情" testID="claims-details-page">
+    <MyScaffold
+      title="理赔详情"
+      testID="claims-details-page"
+      load={s.load}
+      onRetry={() => logic.retry()}
+    >
       <PolicyBlock
         policy={s.detailData}
         isShow={s.isShow}

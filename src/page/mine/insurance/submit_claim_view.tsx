@@ -4,7 +4,6 @@ import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_
 import { ControlledTextInput } from '@/common/widget/controlled_text_input';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
-import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { PolicyBlock } from './policy_block';
 import { SubmitClaimLogic } from './submit_claim_logic';
@@ -12,16 +11,13 @@ import { SubmitClaimLogic } from './submit_claim_logic';
 export function SubmitClaimPage() {
   const logic = useLogic(SubmitClaimLogic);
   const s = logic.state;
-  if (s.load.failed) {
-    // the policy never came: a page of dashes would read as its record
-    return (
-      <MyScaffold title="理赔提交" testID="submit-claim-page">
-        <StateLayout type={StateType.error} onTap={() => logic.retry()} />
-      </MyScaffold>
-    );
-  }
   return (
-    <MyScaffold title="理赔提交" testID="submit-claim-page">
+    <MyScaffold
+      title="理赔提交"
+      testID="submit-claim-page"
+      load={s.load}
+      onRetry={() => logic.retry()}
+    >
       <PolicyBlock policy={s.detailData} isShow={s.isShow} onToggle={() => logic.toggleShow()} />
       <View style={styles.block}>
         <Text style={styles.label}>理赔说明：</Text>

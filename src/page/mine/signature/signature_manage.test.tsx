@@ -51,9 +51,9 @@ describe('e-signature application', () => {
   });
 
   it('申请授权 works only once the box is ticked', async () => {
-    info.mockImplementation(() => new Promise(() => {}));
+    info.mockImplementation((ok) => answered(ok, { name: '张师傅' }));
     await show();
-    const button = screen.getByTestId('signature-apply');
+    const button = await screen.findByTestId('signature-apply');
     expect(button.props.accessibilityState.disabled).toBe(true);
     fireEvent.press(button);
     expect(applyOp).not.toHaveBeenCalled();

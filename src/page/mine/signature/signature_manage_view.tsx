@@ -5,7 +5,6 @@ import { Colours } from '@/common/config/colours';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
-import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { SignatureManageLogic } from './signature_manage_logic';
 
@@ -32,16 +31,13 @@ function CheckBox({ checked }: { checked: boolean }) {
 export function SignatureManagePage() {
   const logic = useLogic(SignatureManageLogic);
   const s = logic.state;
-  if (s.load.failed) {
-    // the details never came: the driver would consent to blank lines
-    return (
-      <MyScaffold title="签章申请" testID="signature-manage-page">
-        <StateLayout type={StateType.error} onTap={() => logic.retry()} />
-      </MyScaffold>
-    );
-  }
   return (
-    <MyScaffold title="签章申请" testID="signature-manage-page">
+    <MyScaffold
+      title="签章申请"
+      testID="signature-manage-page"
+      load={s.load}
+      onRetry={() => logic.retry()}
+    >
       <View style={styles.block}>
         <Text style={styles.text}>
           为了监管运输过程合规合法，也为了保障司机的合法权益，您需要授权澜驿智运网络货运平台使用您的签章进行运输合同签订。

@@ -39,13 +39,28 @@ beforeEach(() => {
   quietConsole(['error']);
   Get.reset();
   ModalStack.closeAll();
-  // no answer yet
-  grade.mockImplementation(() => new Promise(() => {}));
-  list.mockImplementation(() => new Promise(() => {}));
+  // a new driver: no grade record, no rated waybill
+  grade.mockImplementation(answer(null));
+  list.mockImplementation(answer([]));
 });
 
+const underWay = () => new Promise(() => {});
+
 describe('star details', () => {
-  it('before any answer: 5.0 five times and 尚未获得评价', async () => {
+  it.each([
+    ['any answer', true, true],
+    ['the ratings', false, true],
+    ['the scores', true, false],
+  ])('before %s: the spinner, no 5.0 and no count', async (_n, gradeHeld, listHeld) => {
+    if (gradeHeld) grade.mockImplementation(underWay);
+    if (listHeld) list.mockImplementation(underWay);
+    await show();
+    expect(screen.getByTestId('page-load-spinner')).toBeTruthy();
+    expect(screen.queryByText(/\d\.\d/)).toBeNull();
+    expect(screen.queryByTestId('star-count')).toBeNull();
+  });
+
+  it('a new driver, once both have come: 5.0 five times and 尚未获得评价', async () => {
     await show();
     expect(screen.getAllByText('5.0')).toHaveLength(5);
     expect(screen.getByText('尚未获得评价')).toBeTruthy();

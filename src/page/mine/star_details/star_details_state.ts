@@ -1,4 +1,5 @@
 import { FirstLoad } from '@/common/utils/first_load';
+import type { PageLoad } from '@/vok_base/widget/load_state_view';
 
 /** One rated waybill; every value may be absent. */
 export interface RatedWaybill {
@@ -20,7 +21,7 @@ export class StarDetailsState {
   readonly scoresLoad = new FirstLoad();
   readonly listLoad = new FirstLoad();
 
-  get loadFailed(): boolean {
-    return this.scoresLoad.failed || this.listLoad.failed;
+  get load(): PageLoad {
+    return FirstLoad.all(this.scoresLoad, this.listLoad);
   }
 }

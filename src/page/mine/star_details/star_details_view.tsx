@@ -6,7 +6,6 @@ import { MyLine } from '@/common/widget/my_line';
 import { STAR_YELLOW, StarBar } from '@/common/widget/star_bar';
 import { useLogic } from '@/framework/hooks';
 import { MyScaffold } from '@/vok_base/widget/my_scaffold';
-import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { StarDetailsLogic } from './star_details_logic';
 import type { RatedWaybill } from './star_details_state';
@@ -33,16 +32,13 @@ export function StarDetailsPage() {
   const logic = useLogic(StarDetailsLogic);
   const s = logic.state;
   const count = s.starDetailsList.length;
-  if (s.loadFailed) {
-    // the scores or the ratings never came: 5.0 and "尚未获得评价" would read as the driver's
-    return (
-      <MyScaffold title="星级详情" testID="star-details-page">
-        <StateLayout type={StateType.error} onTap={() => logic.retry()} />
-      </MyScaffold>
-    );
-  }
   return (
-    <MyScaffold title="星级详情" testID="star-details-page">
+    <MyScaffold
+      title="星级详情"
+      testID="star-details-page"
+      load={s.load}
+      onRetry={() => logic.retry()}
+    >
       <View style={styles.top}>
         <View style={styles.left}>
           <Text style={styles.name}>{logic.state.driverName}</Text>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
 import {
@@ -19,7 +19,6 @@ import { MyScaffold } from '@/common/widget/my_scaffold';
 import { PhoneIcon, TrackIcon } from '@/common/widget/order_icons';
 import { RouteMarker } from '@/common/widget/route_markers';
 import { useLogic } from '@/framework/hooks';
-import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { OrderInfoLogic } from './order_info_logic';
 
@@ -101,22 +100,6 @@ function CopyButton({ onPress, testID }: { onPress: () => void; testID: string }
 export function OrderInfoPage() {
   const logic = useLogic(OrderInfoLogic);
   const s = logic.state;
-  if (!s.load.loaded) {
-    return (
-      <MyScaffold
-        title="运单详情"
-        body={
-          <View style={styles.waiting}>
-            {s.load.failed ? (
-              <StateLayout type={StateType.error} onTap={() => logic.retry()} />
-            ) : (
-              <ActivityIndicator />
-            )}
-          </View>
-        }
-      />
-    );
-  }
   const r = s.orderInfoDTO;
   const status = s.childStatus ?? -1;
   const buttons = orderButtons(s.childStatus, s.exceptionType);
@@ -136,7 +119,12 @@ export function OrderInfoPage() {
     (status === WaybillStatus.signedOff && present(r.payFinishedTime)) ||
     status === WaybillStatus.settled;
   return (
-    <MyScaffold title="运单详情" testID="order-info-page">
+    <MyScaffold
+      title="运单详情"
+      testID="order-info-page"
+      load={s.load}
+      onRetry={() => logic.retry()}
+    >
       <Section testID="info-status">
         <View style={styles.center}>
           <LoadAssetImage name="icon_wait_order" width={90} height={75} />
@@ -315,7 +303,6 @@ export function OrderInfoPage() {
 }
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   section: {
     backgroundColor: '#FFFFFF',
     marginHorizontal: 10,

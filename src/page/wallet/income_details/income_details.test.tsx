@@ -74,12 +74,10 @@ it.each([
   expect(payTypeText(payType, channel)).toBe(text);
 });
 
-it('before the answer: the other layout, empty values, amount 0.0, count 0', async () => {
+it('before the answer: the spinner and no line of a payment', async () => {
   await open(null);
-  expect(screen.getByText('运费总计：0.0元')).toBeTruthy();
-  expect(screen.getByText('付款账户：')).toBeTruthy();
-  expect(screen.getByText('支付凭证：无')).toBeTruthy();
-  expect(screen.getByText('包含运单（0单）')).toBeTruthy();
+  expect(screen.getByTestId('page-load-spinner')).toBeTruthy();
+  expect(screen.queryByText(/运费总计|付款账户|支付凭证|包含运单/)).toBeNull();
 });
 
 it('a payment from outside: 13 lines, the voucher and its settlement lines', async () => {

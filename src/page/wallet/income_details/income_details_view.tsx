@@ -5,7 +5,6 @@ import { MyLine } from '@/common/widget/my_line';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { InfoTextWidget } from '@/common/widget/txt_null_text';
 import { useLogic } from '@/framework/hooks';
-import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { IncomeDetailsLogic } from './income_details_logic';
 import type { IncomeDetailsState } from './income_details_state';
@@ -38,16 +37,13 @@ export function IncomeDetailsPage() {
   const logic = useLogic(IncomeDetailsLogic);
   const { state } = logic;
   const voucher = state.payVoucherImg !== '';
-  if (state.load.failed) {
-    // the record never came: "0.0" and empty fields would read as this payment's
-    return (
-      <MyScaffold title="收入详情" testID="income-details-page">
-        <StateLayout type={StateType.error} onTap={() => logic.retry()} />
-      </MyScaffold>
-    );
-  }
   return (
-    <MyScaffold title="收入详情" testID="income-details-page">
+    <MyScaffold
+      title="收入详情"
+      testID="income-details-page"
+      load={state.load}
+      onRetry={() => logic.retry()}
+    >
       <View style={styles.block}>
         {paymentLines(state).map((line, i) => (
           <InfoTextWidget key={i} value={line} />

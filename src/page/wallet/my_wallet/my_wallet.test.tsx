@@ -51,11 +51,18 @@ const shown = () => ({
   booked: amountUnder('记账金额(元)'),
 });
 
-it('before the answer: 0.00 three times and the set row', async () => {
+/** Before the first answer nothing reads as the driver's: no amount, no entry, no row. */
+function expectWaiting() {
+  expect(screen.getByTestId('page-load-spinner')).toBeTruthy();
+  expect(screen.queryAllByText(/^\d+\.\d\d$/)).toEqual([]);
+  for (const label of ['提现', '充值', '银行卡管理', '设置交易密码', '修改交易密码']) {
+    expect(screen.queryByText(label)).toBeNull();
+  }
+}
+
+it('before the answer: the spinner, no amount and no row', async () => {
   await open();
-  expect(screen.getAllByText('0.00')).toHaveLength(3);
-  expect(screen.getByText('设置交易密码')).toBeTruthy();
-  expect(screen.queryByText('忘记交易密码')).toBeNull();
+  expectWaiting();
 });
 
 it.each([
@@ -85,8 +92,7 @@ it.each([
   ['with "pwd" as text', { ...BALANCES, pwd: '1' }],
 ])('a reply %s is not taken', async (_n, reply) => {
   await open(reply);
-  expect(screen.getAllByText('0.00')).toHaveLength(3);
-  expect(screen.getByText('设置交易密码')).toBeTruthy();
+  expectWaiting();
 });
 
 it('each entry opens its page with its argument', async () => {

@@ -7,7 +7,6 @@ import { btnLabel } from '@/common/widget/my_app_bar';
 import { MyLine } from '@/common/widget/my_line';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
-import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { MineWalletLogic } from './my_wallet_logic';
 
@@ -41,16 +40,13 @@ function MenuRow({ label, onPress }: { label: string; onPress: () => void }) {
 export function MineWalletPage() {
   const logic = useLogic(MineWalletLogic);
   const { state } = logic;
-  if (state.load.failed) {
-    // the balances never came: zeros and "设置交易密码" would read as the driver's
-    return (
-      <MyScaffold title="我的钱包" testID="wallet-page">
-        <StateLayout type={StateType.error} onTap={() => logic.retry()} />
-      </MyScaffold>
-    );
-  }
   return (
-    <MyScaffold title="我的钱包" testID="wallet-page">
+    <MyScaffold
+      title="我的钱包"
+      testID="wallet-page"
+      load={state.load}
+      onRetry={() => logic.retry()}
+    >
       <View style={styles.top}>
         <View style={styles.card}>
           <Gradient />

@@ -4,7 +4,6 @@ import { getInputFormat } from '@/common/utils/text_input_formatter';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
-import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { AmountField } from '../common/amount_field';
 import { bankNameOf } from '../common/card_pick';
@@ -19,16 +18,8 @@ export function RechargePage() {
   const logic = useLogic(RechargeLogic);
   const { state } = logic;
   const card = state.bankCard;
-  if (state.load.failed) {
-    // "请添加银行卡" would read as the driver's
-    return (
-      <MyScaffold title="充值" testID="recharge-page">
-        <StateLayout type={StateType.error} onTap={() => logic.retry()} />
-      </MyScaffold>
-    );
-  }
   return (
-    <MyScaffold title="充值" testID="recharge-page">
+    <MyScaffold title="充值" testID="recharge-page" load={state.load} onRetry={() => logic.retry()}>
       <CardLine
         label="充值银行卡"
         cardText={card === null ? null : `${bankNameOf(card)}(${card.cardNo ?? ''})`}

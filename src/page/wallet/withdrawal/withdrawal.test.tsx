@@ -74,10 +74,13 @@ it('shows the first card of the answer and the maximum', async () => {
   expect(screen.getByText('最多可提现1200.5元')).toBeTruthy();
 });
 
-it('before the balance arrives: no card text and a maximum of 0.0', async () => {
+it('before the balance arrives: the spinner, no card line, no maximum, no field', async () => {
   await open({ cards: [] });
-  expect(screen.getByText('请添加银行卡')).toBeTruthy();
-  expect(screen.getByText('最多可提现0.0元')).toBeTruthy();
+  expect(screen.getByTestId('page-load-spinner')).toBeTruthy();
+  expect(screen.queryByText('请添加银行卡')).toBeNull();
+  expect(screen.queryByText(/最多可提现/)).toBeNull();
+  expect(screen.queryByTestId('withdrawal-amount')).toBeNull();
+  expect(screen.queryByTestId('withdrawal-submit')).toBeNull();
 });
 
 describe('the amount field', () => {
@@ -87,8 +90,8 @@ describe('the amount field', () => {
     ['a third decimal', 1200.5, ['1', '1.', '1.2', '1.23', '1.234'], '1.23'],
     ['a second point', 1200.5, ['1', '1.', '1..'], '1.'],
     ['a letter is refused, the amount stays', 1200.5, ['1', '1a'], '1'],
-    ['before the balance, only zeros', undefined, ['1'], ''],
-    ['before the balance, zeros after the point', undefined, ['0', '0.', '0.0', '0.01'], '0.0'],
+    ['a maximum of 0, only zeros', 0, ['1'], ''],
+    ['a maximum of 0, zeros after the point', 0, ['0', '0.', '0.0', '0.01'], '0.0'],
   ])('%s', async (_n, residue, edits, text) => {
     await open({ residue });
     typeAll(edits);

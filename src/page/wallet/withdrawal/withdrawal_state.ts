@@ -1,6 +1,7 @@
 import type { BankCardInfoEntity } from '@/common/bean/bank_card_info_entity';
 import { FirstLoad } from '@/common/utils/first_load';
 import { FocusNode, TextEditingController } from '@/common/widget/text_editing_controller';
+import type { PageLoad } from '@/vok_base/widget/load_state_view';
 
 export class WithdrawalState {
   bankCardList: BankCardInfoEntity[] = [];
@@ -13,7 +14,7 @@ export class WithdrawalState {
   readonly cardsLoad = new FirstLoad();
   readonly walletLoad = new FirstLoad();
 
-  get loadFailed(): boolean {
-    return this.cardsLoad.failed || this.walletLoad.failed;
+  get load(): PageLoad {
+    return FirstLoad.all(this.cardsLoad, this.walletLoad);
   }
 }

@@ -8,7 +8,6 @@ import { getInputFormat } from '@/common/utils/text_input_formatter';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
-import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { AmountField } from '../common/amount_field';
 import { bankNameOf } from '../common/card_pick';
@@ -26,16 +25,13 @@ export function WithdrawalPage() {
   const max = state.youCanWithdraw;
   // the maximum is taken anew at every repaint
   const formatters = useMemo(() => getInputFormat('decimal', null, max), [max]);
-  if (state.loadFailed) {
-    // "请添加银行卡" or "最多可提现0.0元" would read as the driver's
-    return (
-      <MyScaffold title="提现" testID="withdrawal-page">
-        <StateLayout type={StateType.error} onTap={() => logic.retry()} />
-      </MyScaffold>
-    );
-  }
   return (
-    <MyScaffold title="提现" testID="withdrawal-page">
+    <MyScaffold
+      title="提现"
+      testID="withdrawal-page"
+      load={state.load}
+      onRetry={() => logic.retry()}
+    >
       <CardLine
         label="提现银行卡"
         cardText={

@@ -5,7 +5,6 @@ import { useSelfLogic } from '@/framework/hooks';
 import { PdfView } from '@/platform/pdf_view';
 import { MyPageAppBar } from '@/vok_base/widget/my_page_app_bar';
 import { MyScaffold } from '@/vok_base/widget/my_scaffold';
-import { StateLayout, StateType } from '@/vok_base/widget/state_layout';
 
 import { POLICY_DETAIL_ID, PolicyDetailController } from './controller';
 
@@ -16,19 +15,11 @@ export function PolicyDetailPage() {
     POLICY_DETAIL_ID,
   );
   const file = c.fileUrl;
-  if (c.load.failed) {
-    // the agreement never came: "暂无协议~" would say there is nothing to sign
-    return (
-      <MyScaffold
-        testID="policy-detail-page"
-        appBar={<MyPageAppBar title="协议详情" />}
-        body={<StateLayout type={StateType.error} onTap={() => c.retry()} />}
-      />
-    );
-  }
   return (
     <MyScaffold
       testID="policy-detail-page"
+      load={c.load}
+      onRetry={() => c.retry()}
       appBar={
         <MyPageAppBar
           title="协议详情"
