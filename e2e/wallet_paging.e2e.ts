@@ -66,7 +66,7 @@ export default [
         'the records of page 2',
       );
     },
-    { seed: 'longIncome' },
+    { seed: 'longIncome', dateBound: true },
   ),
 
   scenario(
@@ -89,6 +89,6 @@ export default [
         'the records of page 2',
       );
     },
-    { seed: 'longIncome' },
+    { seed: 'longIncome', dateBound: true },
   ),
 ];
