@@ -55,6 +55,11 @@ export class SandboxClient {
     await this.call('POST', '/__sandbox/clock', { at: at?.toISOString() ?? null });
   }
 
+  /** The backend's present: the instant, and China's wall clock as the backend writes times. */
+  async clock(): Promise<{ now: string; china: string }> {
+    return (await this.call('GET', '/__sandbox/clock')) as { now: string; china: string };
+  }
+
   async clearRequests(): Promise<void> {
     await this.call('DELETE', '/__sandbox/requests');
   }
