@@ -122,6 +122,7 @@ export default [
         `sent ${day}, the band showed ${rest.label}`,
       );
     },
+    { dateBound: true },
   ),
 
   scenario(
@@ -140,6 +141,7 @@ export default [
       const payTime = String((sent.body as Record<string, unknown>).payTime);
       assert.equal(payTime.slice(5, 7), month(rest.label), `sent ${payTime}, shown ${rest.label}`);
     },
+    { dateBound: true },
   ),
 
   scenario('投诉类型: the type left in the band by a short drag is the one taken', async (t) => {
