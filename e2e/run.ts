@@ -16,6 +16,7 @@ import { readBuildStamp, sandboxBuildMismatches } from '../sandbox/build_setting
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchChromium, phoneContext } from './browser';
 import { SandboxClient, storeScript, DEMO_FACTS, type E2E, type ScenarioDef } from './harness';
+import { tapAgainWhenTurnedAway } from './pace';
 
 const ROOT = path.join(__dirname, '..');
 const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
@@ -79,6 +80,7 @@ async function runOne(browser: Browser, baseUrl: string, item: Loaded): Promise<
     },
   );
   const page = await context.newPage();
+  await tapAgainWhenTurnedAway(context, page);
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.stack ?? String(e)));
   const t: E2E = {
