@@ -13,14 +13,17 @@ const GAP_MS = 150;
 
 /**
  * Two finger taps on the middle of `target` once it is at rest: the first as any tap (once the
- * screen is still), the second `GAP_MS` after it, on the same spot.
+ * screen is still), the second on the same spot `GAP_MS` after it, or once `until` holds when
+ * the second tap is to land on what the first one's answer drew.
  */
-async function doubleTap(t: E2E, target: Locator): Promise<void> {
+async function doubleTap(t: E2E, target: Locator, until?: Locator): Promise<void> {
   const at = await boxAtRest(t, target);
   await target.tap();
   const first = Date.now();
-  await t.page.waitForTimeout(GAP_MS);
-  assert.ok(Date.now() - first < 300, 'the second tap came too late for a double tap');
+  await until?.waitFor({ timeout: 300 });
+  await t.page.waitForTimeout(Math.max(0, GAP_MS - (Date.now() - first)));
+  const gap = Date.now() - first;
+  assert.ok(gap < 300, `the second tap came ${gap} ms after the first: no double tap`);
   await t.page.touchscreen.tap(at.x, at.y);
 }
 
@@ -56,8 +59,11 @@ export default [
     await openMine(t);
     const mine = t.page.getByTestId('mine-page');
     const logout = t.page.getByTestId('mine-logout');
-    for (let i = 0; i < 6 && !(await logout.isVisible()); i++) await swipe(t, mine, 500);
-    await logout.scrollIntoViewIfNeeded();
+    const inScreen = async () => {
+      const box = await logout.boundingBox();
+      return box !== null && box.y + box.height <= (t.page.viewportSize()?.height ?? 844);
+    };
+    for (let i = 0; i < 6 && !(await inScreen()); i++) await swipe(t, mine, 500);
     await logout.tap();
     await t.waitForText('确定退出吗？');
 
@@ -72,9 +78,10 @@ export default [
 
   scenario('a double tap on "到达卸货地" reports arrival and opens no sign-off', async (t) => {
     await openHome(t);
-    const card = t.page.getByTestId('order-card-YD202405200005');
-    await doubleTap(t, card.getByText('到达卸货地', { exact: true }));
-    await card.getByText('确认签收', { exact: true }).waitFor();
+    await t.page.getByTestId('order-card-YD202405200005').getByText('运输中').click();
+    await t.page.getByTestId('info-arrive').waitFor();
+    // the second tap lands on the button the answer has just relabelled, in the same place
+    await doubleTap(t, t.page.getByTestId('info-arrive'), t.page.getByTestId('info-signOff'));
     await t.page.waitForTimeout(800);
     await t.page.screenshot({ path: 'e2e-artifacts/double_tap-arrival.png' });
     assert.equal(await t.page.getByTestId('sign-for-page').count(), 0, 'the sign-off opened');
