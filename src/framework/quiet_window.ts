@@ -6,10 +6,7 @@
  */
 export const QUIET_MS = 350;
 
-type Listener = () => void;
-
 let quietUntil = 0;
-const listeners = new Set<Listener>();
 
 /**
  * The one clock of "the screen just changed": dialogs and sheets opening or closing, pages pushed
@@ -19,7 +16,6 @@ const listeners = new Set<Listener>();
 export const QuietWindow = {
   start(): void {
     quietUntil = Date.now() + QUIET_MS;
-    for (const l of [...listeners]) l();
   },
 
   /** What is left of the window, 0 once it is over. */
@@ -30,10 +26,4 @@ export const QuietWindow = {
   },
 
   isQuiet: (): boolean => QuietWindow.leftMs() > 0,
-
-  /** Called whenever a window starts. */
-  subscribe(l: Listener): () => void {
-    listeners.add(l);
-    return () => listeners.delete(l);
-  },
 };

@@ -6,7 +6,7 @@ import { QuietWindow } from '@/framework/quiet_window';
 import { until } from './wait';
 
 /** Whether the test holds the clock: `holdClock`'s pin, or Jest's fake timers. */
-export function clockHeld(): boolean {
+function clockHeld(): boolean {
   if (jest.isMockFunction(Date.now)) return true;
   const timer = setTimeout as unknown as { clock?: unknown };
   return timer.clock !== undefined;
