@@ -8,8 +8,10 @@ const GESTURE = ['touchstart', 'mousedown', 'pointerup', 'touchend', 'mouseup', 
  * events are stopped on the window, before the page sees them. Scrolling is the browser's own
  * and goes on. Returns the undo.
  */
-export function holdBrowserTaps(isQuiet: () => boolean): () => void {
-  const win = typeof window !== 'undefined' ? window : undefined;
+export function holdBrowserTaps(
+  isQuiet: () => boolean,
+  win: EventTarget | undefined = typeof window !== 'undefined' ? window : undefined,
+): () => void {
   if (!win || typeof win.addEventListener !== 'function') return () => {};
   // whether the tap under way came down inside the window; every tap starts with a pointerdown
   let held = false;
