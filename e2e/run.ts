@@ -17,6 +17,7 @@ import { backendTime } from '../sandbox/clock';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchChromium, phoneContext } from './browser';
 import { SandboxClient, storeScript, DEMO_FACTS, type E2E, type ScenarioDef } from './harness';
+import { tapAgainWhenTurnedAway } from './pace';
 
 const ROOT = path.join(__dirname, '..');
 const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
@@ -132,6 +133,7 @@ async function runOne(
     },
   );
   const page = await context.newPage();
+  await tapAgainWhenTurnedAway(context, page);
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.stack ?? String(e)));
   const t: E2E = {

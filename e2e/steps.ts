@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { until, type E2E } from './harness';
 
@@ -63,14 +63,18 @@ export async function ownWaybills(t: E2E): Promise<Row[]> {
  * window. A page still sliding is drawn further right; a finger put where it is then would land
  * beside the window, or on the page below.
  */
-export async function boxAtRest(t: E2E, testID: string): Promise<{ x: number; y: number }> {
+export async function boxAtRest(
+  t: E2E,
+  target: string | Locator,
+): Promise<{ x: number; y: number }> {
+  const element = typeof target === 'string' ? t.page.getByTestId(target) : target;
   const width = t.page.viewportSize()?.width ?? Number.POSITIVE_INFINITY;
   let last = '';
   let centre = { x: 0, y: 0 };
   await until(
     t,
     async () => {
-      const box = await t.page.getByTestId(testID).boundingBox();
+      const box = await element.boundingBox();
       if (!box) return false;
       const seen = JSON.stringify(box);
       const still = seen === last;
@@ -78,7 +82,7 @@ export async function boxAtRest(t: E2E, testID: string): Promise<{ x: number; y:
       centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       return still && box.x >= 0 && box.x + box.width <= width;
     },
-    `${testID} at rest in the window`,
+    `${String(target)} at rest in the window`,
   );
   return centre;
 }

@@ -3,15 +3,23 @@ import { BackHandler, DeviceEventEmitter, Text, View } from 'react-native';
 
 import { buildScreens, MyApp } from '@/shell/my_app';
 import { HttpManager } from '@/common/net/http_manager';
-import { LoopbackServer, requestsInFlight, settle, until, untilIdle } from '@/testing';
+import {
+  LoopbackServer,
+  holdClock,
+  requestsInFlight,
+  settle,
+  tap,
+  until,
+  untilIdle,
+} from '@/testing';
 import { findOtherLogic } from '@/common/utils/common_utils';
 
 import { Get } from './container';
-import { BARRIER_SETTLE_MS } from './hosts';
 import { useLogic, useSelfLogic } from './hooks';
 import { Logic, type Bindings } from './logic';
 import { ModalStack } from './modal';
 import { DOUBLE_PUSH_MS, Nav } from './nav';
+import { QUIET_MS } from './quiet_window';
 import type { PageModule } from './route_host';
 
 // Android's back key as the phone handles it: the handlers are asked, the last added first, and
@@ -293,18 +301,16 @@ describe('modal stack', () => {
 
   it('keeps a sheet open when the second tap of the double tap that opened it lands on the barrier', async () => {
     await start();
-    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    const clock = await holdClock();
     act(() => void ModalStack.show(<Text>keypad</Text>, { kind: 'sheet' }));
-    const barrier = await screen.findByTestId('modal-barrier');
-    now.mockReturnValue(10_000 + BARRIER_SETTLE_MS - 50);
-    fireEvent(barrier, 'pressIn');
-    fireEvent.press(barrier);
+    const barrier = screen.getByTestId('modal-barrier');
+    clock.advance(QUIET_MS - 50);
+    expect(await tap(barrier)).toBe(false);
     expect(screen.getByText('keypad')).toBeTruthy();
-    now.mockReturnValue(10_000 + BARRIER_SETTLE_MS + 50);
-    fireEvent(barrier, 'pressIn');
-    fireEvent.press(barrier);
+    clock.advance(100);
+    expect(await tap(barrier)).toBe(true);
+    clock.release();
     await waitFor(() => expect(screen.queryByText('keypad')).toBeNull());
-    now.mockRestore();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -10,20 +10,29 @@ import {
 } from 'react-native';
 
 import { followBrowserBack } from '@/platform/browser_history';
+import { holdBrowserTaps } from '@/platform/tap_gate';
 
 import { EasyLoading } from './loading';
 import { ModalStack, type ModalEntry } from './modal';
 import { Nav } from './nav';
+import { QuietWindow } from './quiet_window';
 
 /**
- * A finger that lands on the barrier this soon after the modal appeared is the second tap of the
- * double tap that opened it, not a wish to close it.
+ * Around every page and dialog: a finger that comes down in the quiet window after the screen
+ * changed (see `quiet_window.ts`) is the second tap of a double tap, and reaches nothing. The
+ * touch system asks the root first; in the browser the window's own events are stopped.
  */
-export const BARRIER_SETTLE_MS = 350;
+export function TapGate({ children }: { children: ReactNode }) {
+  useEffect(() => holdBrowserTaps(QuietWindow.isQuiet), []);
+  return (
+    <View style={styles.fill} onStartShouldSetResponderCapture={QuietWindow.isQuiet}>
+      {children}
+    </View>
+  );
+}
 
 function ModalLayer({ entry }: { entry: ModalEntry }) {
   const { kind, barrierDismissible, barrierColor } = entry.options;
-  const landedAt = useRef<number | undefined>(undefined);
   const place: ViewStyle = kind === 'sheet' ? styles.sheetPlace : styles.dialogPlace;
   return (
     <View style={[StyleSheet.absoluteFill, place]} testID={`modal-${kind}`}>
@@ -31,14 +40,7 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
         testID="modal-barrier"
         accessibilityLabel="barrier"
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor ?? 'rgba(0,0,0,0.54)' }]}
-        onPressIn={() => (landedAt.current = Date.now())}
-        onPress={() => {
-          const landed = landedAt.current;
-          landedAt.current = undefined;
-          if (!barrierDismissible) return;
-          if (landed !== undefined && landed - entry.openedAt < BARRIER_SETTLE_MS) return;
-          ModalStack.close(entry.id);
-        }}
+        onPress={() => barrierDismissible && ModalStack.close(entry.id)}
       />
       {entry.content}
     </View>
@@ -94,6 +96,7 @@ export function LoadingHost() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   dialogPlace: { alignItems: 'center', justifyContent: 'center' },
   sheetPlace: { justifyContent: 'flex-end' },
   loadingMask: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },

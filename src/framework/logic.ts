@@ -1,5 +1,6 @@
 import { Actions, ActionScope } from './action';
 import { asOwner, pageNav, type PageNav } from './page_nav';
+import { QuietWindow } from './quiet_window';
 
 type Listener = () => void;
 
@@ -43,7 +44,12 @@ export abstract class Logic<S = unknown> {
       return scope.idle();
     };
     const release = () => {
-      void scope.idle().then(() => this.running.delete(key));
+      void scope.idle().then(() => {
+        this.running.delete(key);
+        // the answer may have relabelled the button under the finger: its second tap is not
+        // a tap on the new label
+        QuietWindow.start();
+      });
     };
     let result: unknown;
     try {

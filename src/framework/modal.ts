@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Actions } from './action';
+import { QuietWindow } from './quiet_window';
 
 export type ModalKind = 'dialog' | 'sheet';
 
@@ -19,8 +20,6 @@ export interface ModalEntry {
   content: ReactNode;
   options: Required<Omit<ModalOptions, 'barrierColor'>> & { barrierColor?: string };
   resolve: (value: unknown) => void;
-  /** when it was shown (ms clock) */
-  openedAt: number;
 }
 
 type Listener = () => void;
@@ -30,6 +29,8 @@ let nextId = 1;
 
 function emit(next: readonly ModalEntry[]): void {
   entries = next;
+  // what lay under the finger has just changed: a dialog came or went
+  QuietWindow.start();
   for (const l of [...listeners]) l();
 }
 
@@ -49,7 +50,6 @@ export const ModalStack = {
           barrierColor: options.barrierColor,
         },
         resolve: resolve as (v: unknown) => void,
-        openedAt: Date.now(),
       };
       emit([...entries, entry]);
     });

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Actions } from './action';
 import { Get } from './container';
 import { ModalStack } from './modal';
+import { QuietWindow } from './quiet_window';
 
 /** A stack route as the navigator reports it. */
 export interface StackRoute {
@@ -213,6 +214,8 @@ export const Nav = {
       lastPush.landed = true;
     }
     Get.closeRoutesNotIn(new Set(routes.map((r) => r.key)));
+    // a page came or went: the finger is over another page now, or one still sliding
+    QuietWindow.start();
     for (const l of [...stackListeners]) l();
   },
 

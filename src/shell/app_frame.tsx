@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import {
   SafeAreaProvider,
@@ -7,7 +7,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { LoadingHost, ModalHost } from '@/framework/hosts';
+import { LoadingHost, ModalHost, TapGate } from '@/framework/hosts';
 import { GestureRoot } from '@/platform/gesture_root';
 import { StatusBarStyle } from '@/platform/status_bar';
 
@@ -21,13 +21,13 @@ export function AppFrame({ children }: { children: ReactNode }) {
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? startMetrics()}>
         <RootSiblingParent>
-          <View style={styles.fill}>
+          <TapGate>
             {/* white pages in light and dark mode alike; app bars turn it light over their colour */}
             <StatusBarStyle content="dark" />
             {children}
             <ModalHost />
             <LoadingHost />
-          </View>
+          </TapGate>
         </RootSiblingParent>
       </SafeAreaProvider>
     </GestureRoot>
@@ -46,5 +46,3 @@ function startMetrics(): Metrics {
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   };
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

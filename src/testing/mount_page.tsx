@@ -1,9 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Get, type LogicType } from '@/framework/container';
-import { ModalHost } from '@/framework/hosts';
+import { ModalHost, TapGate } from '@/framework/hosts';
 import type { Bindings, Logic } from '@/framework/logic';
 
 import { settle } from './wait';
@@ -19,7 +18,7 @@ export const bindingOf = <T extends Logic>(type: LogicType<T>, factory: () => T)
 
 /**
  * Shows a page the way its route does: the binding runs with the route argument, the page
- * renders with the dialog host above it, and the controller's `onReady` has run. The container
+ * renders with the dialog host above it inside the app's tap gate, and the controller's `onReady` has run. The container
  * starts empty unless `keep` (a page that finds controllers of the routes below it).
  */
 export async function mountPage(
@@ -31,10 +30,10 @@ export async function mountPage(
   if (!keep) Get.reset();
   Get.withOwner(`${ROUTE_UNDER_TEST}-${++route}`, args, () => binding.dependencies());
   const view = render(
-    <View style={styles.fill}>
+    <TapGate>
       <Page />
       <ModalHost />
-    </View>,
+    </TapGate>,
   );
   await settle();
   return view;
@@ -45,5 +44,3 @@ export function openLogic<T extends Logic>(type: LogicType<T>, factory: () => T,
   Get.withOwner(`${ROUTE_UNDER_TEST}-${++route}`, arg, () => Get.lazyPut(type, factory));
   return Get.find(type);
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

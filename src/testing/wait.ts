@@ -49,6 +49,8 @@ export function countHeldAnswersWith(count: () => number): void {
 
 /** A clock faked by the test that does not run by itself: the test moves it. */
 function clockHeldByTest(): boolean {
+  // the finger's held clock (`holdClock`): a slide runs on it
+  if (jest.isMockFunction(Date.now)) return true;
   const timer = setTimeout as unknown as { clock?: { attachedInterval?: unknown } };
   return timer.clock !== undefined && timer.clock.attachedInterval === undefined;
 }

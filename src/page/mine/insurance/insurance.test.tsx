@@ -6,7 +6,8 @@ import { ApiResult } from '@/common/net/api_result';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
-import { openLogic as open, mountPage, bindingOf, quietConsole } from '@/testing';
+import { PwdUtil } from '@/common/utils/pwd_util';
+import { openLogic as open, mountPage, bindingOf, holdClock, quietConsole, tap } from '@/testing';
 
 import { ClaimsDetailsLogic } from './claims_details_logic';
 import { claimResultLines } from './claims_details_view';
@@ -154,6 +155,35 @@ describe('claim submission', () => {
     expect(toast.mock.calls).toEqual([[told]]);
     expect(apply).not.toHaveBeenCalled();
     expect(Get.find(SubmitClaimLogic).state.reasonController.text).toBe('货物受损');
+  });
+
+  it('a double tap on "提交理赔" types no digit: the keypad opens empty and the password counts as typed', async () => {
+    detail.mockImplementation((_id, ok) => answered(ok, { policyNo: 'P1' }));
+    checkPwd.mockImplementation((_pwd, ok) => ok(null));
+    apply.mockImplementation((_id, _reason, ok) => ok(null));
+    await mountPage(
+      bindingOf(SubmitClaimLogic, () => new SubmitClaimLogic()),
+      SubmitClaimPage,
+      7,
+      { keep: true },
+    );
+    const clock = await holdClock();
+    try {
+      expect(await tap(screen.getByTestId('claim-submit'))).toBe(true);
+      clock.advance(150);
+      // the second tap comes down where the button was: on the keypad's "8"
+      expect(await tap(screen.getByTestId('trade-pwd-key-8'))).toBe(false);
+    } finally {
+      clock.release();
+    }
+    expect(screen.getByTestId('trade-pwd-keypad')).toBeTruthy();
+    expect(screen.queryAllByText('●')).toHaveLength(0);
+    for (const d of '123456') await tap(screen.getByTestId(`trade-pwd-key-${d}`));
+    expect(checkPwd.mock.calls).toEqual([
+      [PwdUtil.getMD5('123456'), expect.any(Function), expect.any(Function)],
+    ]);
+    expect(toast).not.toHaveBeenCalled();
+    expect(apply).toHaveBeenCalledTimes(1);
   });
 
   it('详情 hides and shows the driver and route lines', async () => {
