@@ -50,6 +50,16 @@ export class SandboxClient {
     return path ? all.filter((r) => r.path.endsWith(path)) : all;
   }
 
+  /** Sets the backend's clock to `at` (null: the machine's), running on from there. */
+  async setClock(at: Date | null): Promise<void> {
+    await this.call('POST', '/__sandbox/clock', { at: at?.toISOString() ?? null });
+  }
+
+  /** The backend's present: the instant, and China's wall clock as the backend writes times. */
+  async clock(): Promise<{ now: string; china: string }> {
+    return (await this.call('GET', '/__sandbox/clock')) as { now: string; china: string };
+  }
+
   async clearRequests(): Promise<void> {
     await this.call('DELETE', '/__sandbox/requests');
   }
@@ -95,6 +105,11 @@ export interface ScenarioDef {
   run(t: E2E): Promise<void>;
   /** seeded variation to reset to before the run */
   seed?: string;
+  /**
+   * It reads the calendar (a month, a day, a countdown, a wheel's default date): the full run
+   * runs it again at a month's and a year's end (`--date-passes`).
+   */
+  dateBound?: boolean;
   timeoutMs?: number;
 }
 

@@ -28,7 +28,7 @@ export default [
       const shown = await t.page.getByTestId('cert-expiry').innerText();
       assert.match(shown, new RegExp(`${year + 3}-\\d{2}-\\d{2}`));
     },
-    { seed: 'uncertified' },
+    { seed: 'uncertified', dateBound: true },
   ),
   scenario('a list longer than the window scrolls inside its page', async (t) => {
     await openHome(t);

@@ -13,6 +13,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { readBuildStamp, sandboxBuildMismatches } from '../sandbox/build_settings';
+import { backendTime } from '../sandbox/clock';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { launchChromium, phoneContext } from './browser';
 import { SandboxClient, storeScript, DEMO_FACTS, type E2E, type ScenarioDef } from './harness';
@@ -24,6 +25,48 @@ const DEFAULT_TIMEOUT = 60_000;
 interface Loaded {
   file: string;
   def: ScenarioDef;
+}
+
+/** One run of a set of scenarios with the page and the sandbox at one instant. */
+interface Pass {
+  /** null: the machine's clock */
+  at: Date | null;
+  /** the Node side's zone meanwhile (the sandbox must not care); absent: the machine's */
+  machineZone?: string;
+  scenarios: Loaded[];
+}
+
+/**
+ * Where the calendar turns over in one place and not yet in another, the date-bound scenarios run
+ * again: a month's last evening in UTC with China already in the next month, the Node side on US
+ * time; and China's last minute of a year, the Node side east of China, already in the next year.
+ */
+const DATE_PASSES: readonly Omit<Pass, 'scenarios'>[] = [
+  { at: new Date('2027-01-31T20:00:00Z'), machineZone: 'America/Los_Angeles' },
+  { at: new Date('2027-12-31T23:59:00+08:00'), machineZone: 'Pacific/Kiritimati' },
+];
+
+interface Options {
+  filters: string[];
+  /** the main pass's instant */
+  at: Date | null;
+  /** the date-bound ones among the chosen again at each of DATE_PASSES */
+  datePasses: boolean;
+}
+
+function parseArgs(args: string[]): Options {
+  const options: Options = { filters: [], at: null, datePasses: false };
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (arg === '--date-passes') options.datePasses = true;
+    else if (arg === '--at' || arg.startsWith('--at=')) {
+      const value = arg === '--at' ? args[++i] : arg.slice('--at='.length);
+      const at = new Date(value ?? '');
+      if (Number.isNaN(at.getTime())) throw new Error(`--at ${value ?? ''}: not an instant`);
+      options.at = at;
+    } else options.filters.push(arg);
+  }
+  return options;
 }
 
 async function loadScenarios(filters: string[]): Promise<Loaded[]> {
@@ -64,10 +107,20 @@ function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {
   ]).finally(() => clearTimeout(timer));
 }
 
-async function runOne(browser: Browser, baseUrl: string, item: Loaded): Promise<string | null> {
+async function runOne(
+  browser: Browser,
+  baseUrl: string,
+  item: Loaded,
+  at: Date | null,
+): Promise<string | null> {
   const client = new SandboxClient(baseUrl);
+  const setAt = Date.now();
+  // the seed reads the clock, so it is set first
+  await client.setClock(at);
   await client.reset(item.def.seed);
   const context = await phoneContext(browser, baseUrl);
+  // the phone's clock runs from the same instant as the sandbox's
+  if (at) await context.clock.install({ time: at.getTime() + (Date.now() - setAt) });
   const origin = new URL(baseUrl).origin;
   const foreignRequests: string[] = [];
   // the scenarios never reach the internet: anything off the sandbox's origin is refused and noted
@@ -116,7 +169,7 @@ async function runOne(browser: Browser, baseUrl: string, item: Loaded): Promise<
   }
   const shot = path.join(
     ARTIFACTS,
-    `${slug(item.file.replace(/\.e2e\.ts$/, ''))}--${slug(item.def.name)}.png`,
+    `${slug(item.file.replace(/\.e2e\.ts$/, ''))}--${slug(item.def.name)}${at ? `--${slug(backendTime(at))}` : ''}.png`,
   );
   await page.screenshot({ path: shot }).catch(() => {});
   if (failure) {
@@ -128,8 +181,17 @@ async function runOne(browser: Browser, baseUrl: string, item: Loaded): Promise<
   return failure;
 }
 
+const ownZone = process.env.TZ;
+
+/** Node reads TZ again when it is set, so a pass can put this process in another zone. */
+function setMachineZone(zone: string | undefined): void {
+  const next = zone ?? ownZone;
+  if (next === undefined) delete process.env.TZ;
+  else process.env.TZ = next;
+}
+
 async function main(): Promise<number> {
-  const filters = process.argv.slice(2);
+  const { filters, at, datePasses } = parseArgs(process.argv.slice(2));
   const dist = path.join(ROOT, 'dist');
   if (!existsSync(path.join(dist, 'index.html'))) {
     console.error('E2E: dist/index.html missing — run `npm run build:web` first');
@@ -159,17 +221,33 @@ async function main(): Promise<number> {
     }
     browser = await launchChromium();
     sandbox = await startSandbox({ distDir: served });
-    for (const item of scenarios) {
-      const label = `${item.file} › ${item.def.name}`;
-      const started = Date.now();
-      const failure = await runOne(browser, sandbox.url, item);
-      const secs = ((Date.now() - started) / 1000).toFixed(1);
-      if (failure) {
-        failed++;
-        console.log(`✗ ${label} (${secs} s)\n${failure.replace(/^/gm, '    ')}`);
-      } else {
-        passed++;
-        console.log(`✓ ${label} (${secs} s)`);
+    const dateBound = scenarios.filter((s) => s.def.dateBound);
+    const passes: Pass[] = [
+      { at, scenarios },
+      ...(datePasses ? DATE_PASSES.map((p) => ({ ...p, scenarios: dateBound })) : []),
+    ];
+    for (const pass of passes) {
+      if (pass.at) {
+        const zone = pass.machineZone ? `, this machine's zone ${pass.machineZone}` : '';
+        console.log(`E2E: at ${backendTime(pass.at)} in China${zone}`);
+      }
+      setMachineZone(pass.machineZone);
+      try {
+        for (const item of pass.scenarios) {
+          const label = `${item.file} › ${item.def.name}`;
+          const started = Date.now();
+          const failure = await runOne(browser, sandbox.url, item, pass.at);
+          const secs = ((Date.now() - started) / 1000).toFixed(1);
+          if (failure) {
+            failed++;
+            console.log(`✗ ${label} (${secs} s)\n${failure.replace(/^/gm, '    ')}`);
+          } else {
+            passed++;
+            console.log(`✓ ${label} (${secs} s)`);
+          }
+        }
+      } finally {
+        setMachineZone(undefined);
       }
     }
   } finally {

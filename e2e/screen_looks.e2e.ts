@@ -69,7 +69,7 @@ export default [
       assert.ok(Math.abs(after.y - before.y) < 1, `header moved from ${before.y} to ${after.y}`);
       await shot(t, 'income-scrolled');
     },
-    { seed: 'longIncome' },
+    { seed: 'longIncome', dateBound: true },
   ),
 
   scenario(
@@ -149,7 +149,7 @@ export default [
         'a licence end after 2030',
       );
     },
-    { seed: 'driverRejected' },
+    { seed: 'driverRejected', dateBound: true },
   ),
 
   scenario('the loading page: legible photo cards, one ticket slot', async (t) => {

@@ -32,6 +32,11 @@ export default [
       await openWallet(t);
       await t.page.getByText('收支明细', { exact: true }).click();
       await t.page.getByTestId('payment-details-page').waitFor();
+      // the month the phone asks for is the backend's month in China, at any hour
+      await until(t, async () => (await askedPages(t)).length > 0, 'the first page asked for');
+      const [first] = await t.sandbox.requests('/inOutcomeRecord/getInOutcomeRecordByQC');
+      const { china } = await t.sandbox.clock();
+      assert.equal((first.body as { payTime?: unknown }).payTime, china.slice(0, 7));
       await t.page.getByText('正在加载中...').waitFor();
       assert.deepEqual(await askedPages(t), [1]);
 
@@ -66,7 +71,7 @@ export default [
         'the records of page 2',
       );
     },
-    { seed: 'longIncome' },
+    { seed: 'longIncome', dateBound: true },
   ),
 
   scenario(
@@ -92,6 +97,6 @@ export default [
         'the records of page 2',
       );
     },
-    { seed: 'longIncome' },
+    { seed: 'longIncome', dateBound: true },
   ),
 ];

@@ -62,7 +62,7 @@ export default [
       // still certified: the list stays
       await t.waitForText('确认接单');
     },
-    { seed: 'restricted' },
+    { seed: 'restricted', dateBound: true },
   ),
 
   scenario(

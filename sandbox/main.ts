@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { setClock } from './clock';
 import { pathsTable } from './registry';
 import { DEMO } from './seed';
 import { loadOps, startSandbox } from './server';
@@ -11,6 +12,13 @@ async function main(): Promise<void> {
     return;
   }
   const port = Number(process.env.PORT ?? 8080);
+  // a demo at another instant, such as a month's end; the clock runs on from it
+  if (process.env.SANDBOX_NOW) {
+    const at = new Date(process.env.SANDBOX_NOW);
+    if (Number.isNaN(at.getTime()))
+      throw new Error(`SANDBOX_NOW=${process.env.SANDBOX_NOW} is no instant`);
+    setClock(at);
+  }
   const sandbox = await startSandbox({
     port,
     host: process.env.HOST ?? '127.0.0.1',

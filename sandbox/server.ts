@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { backendTime, now, setClock } from './clock';
 import { EXPIRED_MSG, fail, type Envelope } from './envelope';
 import { multipartBoundary, parseMultipart, type FilePart } from './multipart';
 import { findOp, normalisePath, pathsTable, type BodyKind, type OpContext } from './registry';
@@ -211,6 +212,9 @@ function sendFile(res: ServerResponse, file: string, method: string): void {
   else createReadStream(file).pipe(res);
 }
 
+/** The backend's present, as an instant and as China's wall clock. */
+const clockReading = () => ({ now: now().toISOString(), china: backendTime() });
+
 const bodyJson = async (req: IncomingMessage): Promise<Record<string, unknown>> => {
   const raw = (await readBody(req)).toString('utf8').trim();
   if (!raw) return {};
@@ -250,6 +254,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           reset(scenario);
           return sendJson(res, 200, { ok: true, scenario: scenario ?? 'default' });
         }
+        case 'POST /__sandbox/clock': {
+          const { at } = await bodyJson(req);
+          const instant = at === null ? null : new Date(typeof at === 'number' ? at : String(at));
+          if (at === undefined || (instant !== null && Number.isNaN(instant.getTime()))) {
+            return sendJson(res, 400, { error: 'at must be an instant (ISO text or ms) or null' });
+          }
+          setClock(instant);
+          return sendJson(res, 200, clockReading());
+        }
+        case 'GET /__sandbox/clock':
+          return sendJson(res, 200, clockReading());
         case 'GET /__sandbox/requests':
           return sendJson(res, 200, requests);
         case 'DELETE /__sandbox/requests':

@@ -2,6 +2,8 @@
 
 import { createHash } from 'node:crypto';
 
+import { backendDayAt } from './clock';
+
 const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** The demo driver's trade password (sent as its MD5 `pwd`). */
@@ -69,18 +71,8 @@ export interface WalletSeed {
   nextId: number;
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** Local time as the backend writes it, `daysAgo` before now. */
-export function walletTime(daysAgo: number, hour = 10): string {
-  const d = new Date();
-  d.setHours(hour, 30, 0, 0);
-  d.setDate(d.getDate() - daysAgo);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
+/** The backend's time of day `hour`:30, `daysAgo` days before its today. */
+export const walletTime = (daysAgo: number, hour = 10): string => backendDayAt(daysAgo, hour, 30);
 
 function card(
   id: number,

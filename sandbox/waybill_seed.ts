@@ -33,15 +33,6 @@ export interface WaybillSeed {
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
-/** The backend's local time (China, UTC+8), as it writes dates and times. */
-export function backendTime(d: Date = new Date()): string {
-  const t = new Date(d.getTime() + 8 * 3_600_000);
-  return (
-    `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ` +
-    `${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`
-  );
-}
-
 const DRIVER = 1001;
 
 /** Stored photo paths, relative to the login's `domain` (the sandbox's own origin). */

@@ -1,3 +1,4 @@
+import { now } from '../clock';
 import { fail, ok, textParam as text, toInt } from '../envelope';
 import { registerOps } from '../registry';
 import type { SeedData } from '../seed';
@@ -42,7 +43,7 @@ registerOps('captcha', [
       if (!text(sessionId) || !text(sig) || !text(token)) return fail('人机验证未通过');
       let codes = sent.get(ctx.db);
       if (!codes) sent.set(ctx.db, (codes = new Map()));
-      codes.set(text(mobile), { code: SMS_CODE, scene: text(scene), at: Date.now() });
+      codes.set(text(mobile), { code: SMS_CODE, scene: text(scene), at: now().getTime() });
       return ok(null, '验证码已发送');
     },
   },

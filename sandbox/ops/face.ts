@@ -1,3 +1,4 @@
+import { backendTime } from '../clock';
 import { fail, ok, paged } from '../envelope';
 import { registerOps, type OpContext } from '../registry';
 import { registerScenario, type SeedData } from '../seed';
@@ -12,12 +13,10 @@ function stateOf(ctx: OpContext): FaceState | undefined {
   return ctx.userId === undefined ? undefined : ctx.db.signIn.face[ctx.userId];
 }
 
-const now = (): string => new Date().toISOString().replace('T', ' ').slice(0, 19);
-
 function settle(ctx: OpContext, face: FaceState, token: string): void {
   // the device has reported a verification since the last query: the backend decides it
   delete ctx.db.signIn.pendingCertify[token];
-  const at = now();
+  const at = backendTime();
   if (face.passes) {
     face.currentFailCount = 0;
     ctx.db.signIn.verifiedTokens.push(token);

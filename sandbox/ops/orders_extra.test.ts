@@ -1,7 +1,7 @@
+import { setClock } from '../clock';
 import { DEMO } from '../seed';
 import { startSandbox, type Sandbox } from '../server';
 import { askSandbox } from '../test_client';
-import { backendTime } from '../waybill_seed';
 import { HISTORY_DAYS, historyWaybills, statisticsRows } from './orders_extra';
 
 const HEADERS = {
@@ -11,11 +11,18 @@ const HEADERS = {
 };
 const API = 'transport-ly-service';
 
+// UTC's last evening of January, China's first morning of February: a test on any day reads this
+const today = '2027-02-01';
+
 let sb: Sandbox;
 beforeAll(async () => {
+  setClock(new Date('2027-01-31T20:00:00Z'));
   sb = await startSandbox({ distDir: '/nonexistent' });
 });
-afterAll(() => sb.close());
+afterAll(async () => {
+  setClock(null);
+  await sb.close();
+});
 beforeEach(() => sb.reset());
 
 type Answer = { code: unknown; msg: string | null; data: unknown; total?: number };
@@ -36,8 +43,6 @@ const list = (body: Record<string, unknown>) =>
     endCreateTime: '',
     ...body,
   });
-
-const today = backendTime().slice(0, 10);
 
 describe('waybill list', () => {
   it('pages every waybill of the driver, newest first', async () => {

@@ -1,7 +1,8 @@
+import { backendTime, now as clockNow } from '../clock';
 import { fail, ok, paged, textParam as text, toInt, type Envelope } from '../envelope';
 import { registerOps, type OpContext } from '../registry';
 import { DEMO, extendBaseSeed } from '../seed';
-import { backendTime, SEED_PHOTOS, type Waybill } from '../waybill_seed';
+import { SEED_PHOTOS, type Waybill } from '../waybill_seed';
 
 /** How many days back the finished waybills of the demo driver reach, today included. */
 export const HISTORY_DAYS = 120;
@@ -93,7 +94,7 @@ function historyWaybill(day: string, offset: number, i: number, n: number): Wayb
 }
 
 /** The demo driver's finished waybills, from today (the backend's day) back `HISTORY_DAYS` days. */
-export function historyWaybills(now: Date = new Date()): Waybill[] {
+export function historyWaybills(now: Date = clockNow()): Waybill[] {
   const out: Waybill[] = [];
   for (let offset = 0; offset < HISTORY_DAYS; offset++) {
     const day = backendTime(new Date(now.getTime() - offset * 86_400_000)).slice(0, 10);

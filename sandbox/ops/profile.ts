@@ -1,3 +1,4 @@
+import { backendTime } from '../clock';
 import { fail, looseTextParam as text, ok, paged, toInt, type Envelope } from '../envelope';
 import {
   COMPLAINT_WAYBILL_NO,
@@ -8,7 +9,6 @@ import {
 } from '../profile_seed';
 import { registerOps, type OpContext } from '../registry';
 import { findDriver, registerScenario } from '../seed';
-import { backendTime } from '../waybill_seed';
 
 const API = 'transport-ly-service';
 const AGREEMENT = `/${API}/lco/app/driver/privacy/privacyAgreementDriver`;

@@ -1,13 +1,8 @@
+import { backendTime, backendTimeIn } from '../clock';
 import { fail, looseTextParam as text, ok, paged, toInt, type Envelope } from '../envelope';
 import { registerOps, type OpContext } from '../registry';
 import { registerScenario } from '../seed';
-import {
-  ACTIVE_STATUSES,
-  backendTime,
-  ORIGIN_MARK,
-  type Waybill,
-  type WaybillSeed,
-} from '../waybill_seed';
+import { ACTIVE_STATUSES, ORIGIN_MARK, type Waybill, type WaybillSeed } from '../waybill_seed';
 
 const seedOf = (ctx: OpContext): WaybillSeed => ctx.db.waybill;
 
@@ -264,11 +259,9 @@ registerOps('waybill', [
 
 const DEMO_DRIVER = 1001;
 
-const inHours = (hours: number): string => backendTime(new Date(Date.now() + hours * 3_600_000));
-
 // restricted for a day and a bit more: the home page counts down every second
 registerScenario('restricted', (db) => {
-  db.waybill.restrictions[DEMO_DRIVER] = { limitDays: 2, limitDayTime: inHours(26.5) };
+  db.waybill.restrictions[DEMO_DRIVER] = { limitDays: 2, limitDayTime: backendTimeIn(26.5) };
 });
 registerScenario('restrictedForever', (db) => {
   db.waybill.restrictions[DEMO_DRIVER] = { limitDays: -1, limitDayTime: '' };
