@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { ConsoleMessage } from 'playwright-core';
 
 import { scenario, tapAndType, turnWheel, until, type E2E } from './harness';
-import { boxAtRest, COMPLAINT_WAYBILL, menu, openMine } from './steps';
+import { boxAtRest, COMPLAINT_WAYBILL, menu, openHome, openMine } from './steps';
 
 const DRIVER_HEADERS = {
   userType: 'driver',
@@ -27,6 +27,43 @@ export default [
     await until(t, async () => (await t.sandbox.requests('/user/myselfApp')).length > 0, 'myself');
     const [me] = await t.sandbox.requests('/user/myselfApp');
     assert.deepEqual(me.query, { userId: '1001' });
+  }),
+
+  scenario(
+    'a slow driver record: no chip until it comes, then 司机认证 opens its page',
+    async (t) => {
+      await openHome(t);
+      const record = 'transport-ly-service/driver/getDriverUserById';
+      // the home page asks twice for it; the slow answer is the personal page's own
+      await until(t, async () => (await t.sandbox.requests(record)).length >= 2, 'home facts');
+      await t.sandbox.fail({ path: record, mode: 'slow', delayMs: 2500, times: 1 });
+      await t.page.getByTestId('main-mine').click();
+      await t.page.getByTestId('mine-page').waitFor();
+      await t.waitForText('张师傅');
+      await boxAtRest(t, 'mine-chips-loading');
+      for (const chip of ['实名认证', '司机认证']) {
+        assert.equal(await t.page.getByText(chip, { exact: true }).count(), 0, chip);
+      }
+      await t.page.screenshot({ path: 'e2e-artifacts/profile_services-chips-held.png' });
+      await t.page.getByText('司机认证', { exact: true }).click();
+      await t.page.getByTestId('driver-certification-page').waitFor();
+      assert.equal(await t.page.getByText('审核中', { exact: true }).count(), 0);
+    },
+  ),
+
+  scenario('a slow unread count: the message centre shows no 0 and no row before it', async (t) => {
+    await openMine(t);
+    const count = 'transport-ly-service/message/sys/countUnreadMsg';
+    await t.sandbox.fail({ path: count, mode: 'slow', delayMs: 2500, times: 1 });
+    await t.page.getByTestId('mine-messages').click();
+    await t.page.getByTestId('message-page').waitFor();
+    await boxAtRest(t, 'page-load-spinner');
+    assert.equal(await t.page.getByTestId('message-system').count(), 0);
+    assert.equal(await t.page.getByText('0', { exact: true }).count(), 0);
+    await t.page.screenshot({ path: 'e2e-artifacts/profile_services-messages-held.png' });
+    await t.waitForText('运单已结算');
+    assert.equal(await t.page.getByTestId('message-business-count').innerText(), '2');
+    assert.equal(await t.page.getByTestId('page-load-spinner').count(), 0);
   }),
 
   scenario('star details whose first load fails says so; a tap loads the scores', async (t) => {

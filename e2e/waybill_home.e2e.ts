@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { scenario, type E2E } from './harness';
-import { openHome } from './steps';
+import { boxAtRest, openHome } from './steps';
 
 const text = (t: E2E, testID: string) => t.page.getByTestId(testID).innerText();
 
@@ -20,6 +20,27 @@ export default [
     const list = await t.sandbox.requests('/orderChild/getOrderChildAppIndexPage');
     assert.deepEqual(list[0].query, { pageNum: '1', pageSize: '10' });
   }),
+
+  scenario(
+    'a slow driver record: the spinner, no card and no banner, then the waybills',
+    async (t) => {
+      // both of the home page's requests for it
+      await t.sandbox.fail({
+        path: 'transport-ly-service/driver/getDriverUserById',
+        mode: 'slow',
+        delayMs: 2500,
+        times: 2,
+      });
+      await openHome(t);
+      await boxAtRest(t, 'page-load-spinner');
+      assert.equal(await t.page.getByTestId('main-list').isVisible(), false);
+      assert.equal(await t.page.getByTestId('main-banners').count(), 0);
+      await t.page.screenshot({ path: 'e2e-artifacts/waybill_home-held.png' });
+      await t.waitForText('京A12345/京B6789挂');
+      assert.equal(await t.page.getByTestId('main-list').isVisible(), true);
+      assert.equal(await t.page.getByTestId('page-load-spinner').count(), 0);
+    },
+  ),
 
   scenario(
     'a restricted driver sees the countdown move every second',

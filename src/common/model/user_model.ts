@@ -105,8 +105,17 @@ export class UserModel {
     );
   }
 
-  static userMyself(userId: number, success: SuccessCallBack, errorCallBack?: ErrorCallBack): void {
-    void httpManager.get('transport-ly-service/user/myselfApp', { userId }, success, errorCallBack);
+  static userMyself(
+    userId: number,
+    success: SuccessCallBack,
+    errorCallBack?: ErrorCallBack,
+  ): Promise<void> {
+    return httpManager.get(
+      'transport-ly-service/user/myselfApp',
+      { userId },
+      success,
+      errorCallBack,
+    );
   }
 
   static needFaceVerify(success: SuccessCallBack): void {
@@ -243,16 +252,16 @@ export class UserModel {
     );
   }
 
-  static getRecentBusinessMsg(success: SuccessCallBack): void {
-    void httpManager.get(
+  static getRecentBusinessMsg(success: SuccessCallBack): Promise<void> {
+    return httpManager.get(
       'transport-ly-service/message/business/getRecentBusinessMsg',
       { userId: getMyUserID() },
       success,
     );
   }
 
-  static getNoReadCountByUserId(success: SuccessCallBack): void {
-    void httpManager.post(
+  static getNoReadCountByUserId(success: SuccessCallBack): Promise<void> {
+    return httpManager.post(
       'transport-ly-service/message/business/getNoReadCountByUserId',
       null,
       success,
@@ -273,16 +282,16 @@ export class UserModel {
     );
   }
 
-  static getSysRecentMsgTitle(success: SuccessCallBack): void {
-    void httpManager.get(
+  static getSysRecentMsgTitle(success: SuccessCallBack): Promise<void> {
+    return httpManager.get(
       'transport-ly-service/message/sys/recentMsgTitle',
       { userId: getMyUserID() },
       success,
     );
   }
 
-  static getSysUnreadCount(success: SuccessCallBack): void {
-    void httpManager.get('transport-ly-service/message/sys/countUnreadMsg', null, success);
+  static getSysUnreadCount(success: SuccessCallBack): Promise<void> {
+    return httpManager.get('transport-ly-service/message/sys/countUnreadMsg', null, success);
   }
 
   static getSysMsgList(
@@ -299,8 +308,8 @@ export class UserModel {
     );
   }
 
-  static totalUnreadMsgNum(success: SuccessCallBack): void {
-    void httpManager.get('transport-ly-service/message/sys/totalUnreadMsgNum', null, success);
+  static totalUnreadMsgNum(success: SuccessCallBack): Promise<void> {
+    return httpManager.get('transport-ly-service/message/sys/totalUnreadMsgNum', null, success);
   }
 
   static getWallet(success: SuccessCallBack): Promise<void> {

@@ -75,28 +75,59 @@ export class MainLogic extends Logic<MainState> {
 
   private loadDriverFacts(): void {
     loggerNoStack.d('getDriverInfo');
-    CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
-      const record = asMap(data);
-      if (!record) return;
-      const s = this.state;
-      s.authStatus = asInt(record.authStatus);
-      s.verified = asInt(record.verified) ?? 0;
-      s.isAuthExpired = s.authStatus === 3;
-      s.authExpired = asInt(record.cardExpire) ?? 0;
-      this.update();
-    });
-    UserModel.getDriverChildComment((data: unknown) => {
-      const grade = asMap(data);
-      if (grade) {
-        this.state.limitDayTime = textOf(grade.limitDayTime) ?? '';
-        this.state.limitDays = asInt(grade.limitDays) ?? 0;
-        this.startCountDown(this.state.limitDayTime);
-      }
-      this.update();
-    });
+    this.loadDriverRecord();
+    this.loadRestriction();
     UserModel.driverSignatureBaseInfo((data: unknown) => {
       const info = asMap(data);
       if (info) Preferences.putInt(SpKeys.esignAccountStatus, asInt(info.esignAccountStatus) ?? 0);
+    });
+  }
+
+  private loadDriverRecord(): void {
+    void this.state.driverLoad.track(
+      (take) =>
+        CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
+          const record = asMap(data);
+          if (!record) return;
+          const s = this.state;
+          s.authStatus = asInt(record.authStatus);
+          s.verified = asInt(record.verified) ?? 0;
+          s.isAuthExpired = s.authStatus === 3;
+          s.authExpired = asInt(record.cardExpire) ?? 0;
+          take();
+          this.update();
+        }),
+      () => this.update(),
+    );
+  }
+
+  private loadRestriction(): void {
+    void this.state.restrictionLoad.track(
+      (take) =>
+        UserModel.getDriverChildComment((data: unknown) => {
+          const grade = asMap(data);
+          if (grade) {
+            this.state.limitDayTime = textOf(grade.limitDayTime) ?? '';
+            this.state.limitDays = asInt(grade.limitDays) ?? 0;
+            this.startCountDown(this.state.limitDayTime);
+          }
+          // no grade record: no restriction, an answer all the same
+          take();
+          this.update();
+        }),
+      () => this.update(),
+    );
+  }
+
+  /** The error view's tap: the facts that failed, again. */
+  retry(): void {
+    this.act('retry', () => {
+      const { driverLoad, restrictionLoad } = this.state;
+      if (driverLoad.failed) this.loadDriverRecord();
+      if (restrictionLoad.failed) this.loadRestriction();
+      driverLoad.retrying();
+      restrictionLoad.retrying();
+      this.update();
     });
   }
 

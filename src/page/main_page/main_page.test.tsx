@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Routes } from '@/common/routes/route_names';
@@ -65,7 +65,6 @@ describe('home layers', () => {
     [{ authStatus: 0 }, false, false, true],
     [{ authStatus: 1 }, false, false, true],
     [{ verified: 2 }, false, false, true],
-    [null, false, true, false],
   ])('record %j', async (record, expired, list, banners) => {
     await showHome(record);
     await waitFor(() =>
@@ -140,5 +139,63 @@ describe('waybill cards', () => {
     logic.controller.callRefresh();
     await backend.waitFor('driver/getDriverUserById', before + 1);
     expect(backend.sent('orderChild/getOrderChildAppIndexPage').length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('before the driver facts', () => {
+  const RECORD = 'driver/getDriverUserById';
+  const GRADE = 'driverUserGrade/driverGradeBaseInfo';
+  const layers = ['main-expired', 'main-restriction', 'main-list', 'main-banners'];
+
+  // each line shows with its own answer; the list and the banners wait for both
+  it.each([
+    ['the driver record', RECORD, 'main-expired'],
+    ['the restriction', GRADE, 'main-restriction'],
+  ])(
+    'with %s held: the spinner, no list, banner or its line, then the layers',
+    async (_n, held, line) => {
+      backend.hold(held);
+      await showHome({ authStatus: 0 }, { limitDays: -1, limitDayTime: '' });
+      expect(screen.getByTestId('page-load-spinner')).toBeTruthy();
+      for (const layer of ['main-list', 'main-banners', line]) expect(shown(layer)).toBe(false);
+      await backend.release(held);
+      expect(shown('main-banners')).toBe(true);
+      expect(screen.getByTestId('main-restriction')).toHaveTextContent('永久限制接单');
+      expect(shown('page-load-spinner')).toBe(false);
+    },
+  );
+
+  it.each([
+    ['a server error', { status: 500, body: '<html>busy</html>' }],
+    ['a refusal', { code: 1, msg: '司机不存在' }],
+    ['a record without data', { code: 0, msg: '操作成功', data: null }],
+  ] as const)(
+    'a driver record failing with %s: the error view, whose tap asks again',
+    async (_n, reply) => {
+      backend.on(RECORD, reply);
+      await showHome(null);
+      await untilIdle();
+      expect(screen.getByTestId('vok-state-error')).toBeTruthy();
+      for (const layer of layers) expect(shown(layer)).toBe(false);
+      const grades = backend.sent(GRADE).length;
+
+      backend.ok(RECORD, { authStatus: 2 });
+      fireEvent.press(screen.getByTestId('vok-state-error'));
+      await untilIdle();
+      expect(shown('main-list')).toBe(true);
+      expect(shown('vok-state-error')).toBe(false);
+      expect(backend.sent(GRADE)).toHaveLength(grades);
+    },
+  );
+
+  it('a refresh on the way keeps the list shown', async () => {
+    const logic = await showHome({ authStatus: 2 });
+    await screen.findByText('京A12345/京B6789挂');
+    backend.hold(RECORD);
+    act(() => logic.defaultRefresh());
+    await backend.waitFor(RECORD, 3);
+    expect(shown('main-list')).toBe(true);
+    expect(shown('page-load-spinner')).toBe(false);
+    await backend.release(RECORD);
   });
 });

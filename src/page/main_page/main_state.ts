@@ -1,3 +1,6 @@
+import { FirstLoad } from '@/common/utils/first_load';
+import type { PageLoad } from '@/vok_base/widget/load_state_view';
+
 export class MainState {
   /** certification status of the driver record; null while nothing was submitted */
   authStatus: number | null = 2;
@@ -10,4 +13,15 @@ export class MainState {
   limitDayTime = '';
   /** -1 permanent, 0 none, else restricted until `limitDayTime` */
   limitDays = 0;
+
+  readonly driverLoad = new FirstLoad();
+  readonly restrictionLoad = new FirstLoad();
+
+  /**
+   * What the body shows (list, banners, the two lines) follows the driver record and the
+   * restriction: until both have come the start values above must not decide it.
+   */
+  get load(): PageLoad {
+    return FirstLoad.all(this.driverLoad, this.restrictionLoad);
+  }
 }

@@ -16,6 +16,7 @@ import { DeerListViewPublic } from '@/common/widget/my_refresh_list_public';
 import { AccountIcon } from '@/common/widget/order_icons';
 import { RouteMarker } from '@/common/widget/route_markers';
 import { useLogic } from '@/framework/hooks';
+import { PageLoadState } from '@/vok_base/widget/load_state_view';
 
 import { MainLogic } from './main_logic';
 
@@ -126,8 +127,10 @@ function OrderCard({ record, logic }: { record: OrderRecord; logic: MainLogic })
 export function MainPage() {
   const logic = useLogic(MainLogic);
   const s = logic.state;
-  const showList = s.authStatus === 2 || s.authStatus === 4;
-  const showBanners = !showList && !s.isAuthExpired;
+  const phase = s.load.phase;
+  const known = phase === 'loaded';
+  const showList = known && (s.authStatus === 2 || s.authStatus === 4);
+  const showBanners = known && !showList && !s.isAuthExpired;
   return (
     <View style={styles.page} testID="main-page">
       <MainAppBar onMine={() => logic.openMine()} />
@@ -152,6 +155,7 @@ export function MainPage() {
           testID="main-list"
         />
       </View>
+      {known ? null : <PageLoadState phase={phase} onRetry={() => logic.retry()} />}
       {showBanners ? (
         <ScrollView
           style={styles.fill}

@@ -44,8 +44,12 @@ function answer(op: jest.Mock, data: unknown) {
   const successAt = op === m.unread || op === m.grade ? 0 : 1;
   op.mockImplementation((...args: unknown[]) => {
     if (data !== undefined) (args[successAt] as (d: unknown) => void)(data);
+    return Promise.resolve();
   });
 }
+
+/** A request whose answer is still on its way. */
+const underWay = () => new Promise<void>(() => {});
 
 let route = 0;
 function open(): MineLogic {
@@ -68,7 +72,7 @@ beforeEach(() => {
   quietConsole(['error']);
   Get.reset();
   Preferences.putInt(SpKeys.userId, 1001);
-  for (const op of Object.values(m)) op.mockImplementation(() => {});
+  for (const op of Object.values(m)) op.mockImplementation(underWay);
 });
 
 describe('user record', () => {
@@ -102,9 +106,10 @@ describe('user record', () => {
   });
 
   it("a refused user record shows the backend's message in the centre toast", () => {
-    m.myself.mockImplementation((_id, _ok, err) =>
-      err(ApiResult.fromJson({ code: 500, msg: '用户不存在' })),
-    );
+    m.myself.mockImplementation((_id, _ok, err) => {
+      err(ApiResult.fromJson({ code: 500, msg: '用户不存在' }));
+      return Promise.resolve();
+    });
     open().getUserInfo();
     expect(ToastUtil.showToast).toHaveBeenCalledWith('用户不存在');
   });
@@ -174,12 +179,17 @@ describe('counts and score on start', () => {
 });
 
 describe('gates', () => {
-  it('before the driver record: real-name does nothing, driver toasts 审核中', () => {
+  it('before the driver record no gate runs; a record in review then toasts 审核中', () => {
     const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
     const logic = open();
     logic.onRealNameTap();
     logic.onDriverTap();
     expect(toNamed).not.toHaveBeenCalled();
+    expect(AppToast.showToast).not.toHaveBeenCalled();
+
+    answer(m.driver, driverRecord({ authStatus: 0, verified: 0 }));
+    logic.getUserInfo();
+    logic.onDriverTap();
     expect(AppToast.showToast).toHaveBeenCalledWith('审核中');
   });
 

@@ -7,6 +7,7 @@ import { Routes } from '@/common/routes/route_names';
 import { onDriverClick, onRealNameClick } from '@/common/utils/certification_rule';
 import { CodeUtils } from '@/common/utils/code_utils';
 import { DeviceUtils } from '@/common/utils/device_utils';
+import type { FirstLoad } from '@/common/utils/first_load';
 import { isMap } from '@/common/utils/json_map';
 import { logger } from '@/common/utils/log_util';
 import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
@@ -72,64 +73,120 @@ export class MineLogic extends Logic<MineState> {
   }
 
   getUserInfo(): void {
-    const s = this.state;
-    UserModel.userMyself(
-      getMyUserID(),
-      (data: unknown) => {
-        if (!isMap(data)) return;
-        const mobile = typeof data.mobile === 'string' ? data.mobile : undefined;
-        s.mobile = mobile;
-        if (typeof data.headImg === 'string') s.avatarPath = data.headImg;
-        s.userName = shownNameOf(data, mobile, s.userName);
-        saveUserName(mobile ?? '', typeof data.name === 'string' ? data.name : '');
-        this.update();
-      },
-      (e: ApiResult) => ToastUtil.showToast(e.msg),
-    );
-    CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
-      if (!isMap(data)) return;
-      s.authStatus = isInt(data.authStatus) ? data.authStatus : null;
-      s.verified = isInt(data.verified) ? data.verified : 0;
-      const { cardExpire, jobInteExpire, licenseExpire } = data;
-      if (!isInt(cardExpire) || !isInt(jobInteExpire) || !isInt(licenseExpire)) {
-        logger.e('driver record: the expiry fields are not all integers', data);
-        return;
+    this.loadUser();
+    this.loadDriver();
+  }
+
+  /** A part's retry line: the loads that failed, again. */
+  retry(): void {
+    this.act('retry', () => {
+      const s = this.state;
+      const again: [FirstLoad, () => void][] = [
+        [s.userLoad, () => this.loadUser()],
+        [s.driverLoad, () => this.loadDriver()],
+        [s.countLoad, () => this._getMessageCount()],
+        [s.scoreLoad, () => this._getDriverChildComment()],
+      ];
+      for (const [load, send] of again) {
+        if (!load.failed) continue;
+        load.retrying();
+        send();
       }
-      s.authExpired = cardExpire;
-      s.driverExpired = jobInteExpire > licenseExpire ? jobInteExpire : licenseExpire;
-      s.isDriverExpired = s.driverExpired >= 1;
-      s.isAuthExpired = s.authExpired >= 1;
       this.update();
     });
+  }
+
+  private loadUser(): void {
+    const s = this.state;
+    void s.userLoad.track(
+      (take) =>
+        UserModel.userMyself(
+          getMyUserID(),
+          (data: unknown) => {
+            if (!isMap(data)) return;
+            const mobile = typeof data.mobile === 'string' ? data.mobile : undefined;
+            s.mobile = mobile;
+            if (typeof data.headImg === 'string') s.avatarPath = data.headImg;
+            s.userName = shownNameOf(data, mobile, s.userName);
+            saveUserName(mobile ?? '', typeof data.name === 'string' ? data.name : '');
+            take();
+            this.update();
+          },
+          (e: ApiResult) => ToastUtil.showToast(e.msg),
+        ),
+      () => this.update(),
+    );
+  }
+
+  private loadDriver(): void {
+    const s = this.state;
+    void s.driverLoad.track(
+      (take) =>
+        CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
+          if (!isMap(data)) return;
+          s.authStatus = isInt(data.authStatus) ? data.authStatus : null;
+          s.verified = isInt(data.verified) ? data.verified : 0;
+          // the chips need only these two: they show even when the expiries cannot be read
+          take();
+          const { cardExpire, jobInteExpire, licenseExpire } = data;
+          if (!isInt(cardExpire) || !isInt(jobInteExpire) || !isInt(licenseExpire)) {
+            logger.e('driver record: the expiry fields are not all integers', data);
+            return;
+          }
+          s.authExpired = cardExpire;
+          s.driverExpired = jobInteExpire > licenseExpire ? jobInteExpire : licenseExpire;
+          s.isDriverExpired = s.driverExpired >= 1;
+          s.isAuthExpired = s.authExpired >= 1;
+          this.update();
+        }),
+      () => this.update(),
+    );
   }
 
   private _getMessageCount(): void {
-    UserModel.totalUnreadMsgNum((data: unknown) => {
-      if (typeof data !== 'number') {
-        logger.e('unread count is not a number', data);
-        return;
-      }
-      this.state.messageCount = data;
-      this.update();
-    });
+    void this.state.countLoad.track(
+      (take) =>
+        UserModel.totalUnreadMsgNum((data: unknown) => {
+          if (typeof data !== 'number') {
+            logger.e('unread count is not a number', data);
+            return;
+          }
+          this.state.messageCount = data;
+          take();
+          this.update();
+        }),
+      () => this.update(),
+    );
   }
 
   private _getDriverChildComment(): void {
-    UserModel.getDriverChildComment((data: unknown) => {
-      if (!isMap(data)) return;
-      this.state.score = typeof data.score === 'number' ? data.score : 5;
-      this.update();
-    });
+    void this.state.scoreLoad.track(
+      (take) =>
+        UserModel.getDriverChildComment((data: unknown) => {
+          // no grade record yet is an answer too: a new driver starts at 5
+          if (isMap(data)) this.state.score = typeof data.score === 'number' ? data.score : 5;
+          take();
+          this.update();
+        }),
+      () => this.update(),
+    );
+  }
+
+  /** The chips and the banner act on the driver record, never on a status it has not sent. */
+  private get driverKnown(): boolean {
+    return this.state.driverLoad.loaded;
   }
 
   onRealNameTap(): void {
     const s = this.state;
+    if (!this.driverKnown) return;
     if (onRealNameClick(s.authStatus, s.verified, s.authExpired)) {
       void this.nav.toNamed(Routes.certificationPage);
     }
   }
 
   onDriverTap(): void {
+    if (!this.driverKnown) return;
     if (onDriverClick(this.state.authStatus, this.state.verified)) {
       void this.nav.toNamed(Routes.driverCertificationPage);
     }

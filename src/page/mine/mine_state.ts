@@ -1,14 +1,24 @@
 import { authExpiredMsg, type AuthStatus } from '@/common/utils/certification_rule';
+import { FirstLoad } from '@/common/utils/first_load';
 import { getDomain } from '@/common/utils/sp_util';
 
 export const DEFAULT_USER_NAME = '用户名';
 
 export class MineState {
+  // each part of the header waits for the answer it comes from; the menu needs none
+  /** the user record: avatar and name */
+  readonly userLoad = new FirstLoad();
+  /** the driver record: the chips, their dots and the expiry banner */
+  readonly driverLoad = new FirstLoad();
+  /** the grade record: the stars */
+  readonly scoreLoad = new FirstLoad();
+  /** the unread count: the messages row's badge */
+  readonly countLoad = new FirstLoad();
   /** stored path of the avatar (`headImg`) */
   avatarPath = '';
   /** the name, or the masked mobile number, shown in the header */
   userName = DEFAULT_USER_NAME;
-  /** the driver record's `authStatus`; 0 until the record arrives */
+  /** the driver record's `authStatus`; read only once `driverLoad` has come */
   authStatus: AuthStatus = 0;
   verified = 0;
   mobile: string | undefined = '';

@@ -39,10 +39,12 @@ beforeEach(() => {
   Get.reset();
   ModalStack.closeAll();
   jest.restoreAllMocks();
-  (UserModel.userMyself as jest.Mock).mockImplementation(() => {});
-  (UserModel.getDriverChildComment as jest.Mock).mockImplementation(() => {});
-  unread.mockImplementation(() => {});
-  driver.mockImplementation(() => {});
+  // answers on their way
+  const underWay = () => new Promise<void>(() => {});
+  (UserModel.userMyself as jest.Mock).mockImplementation(underWay);
+  (UserModel.getDriverChildComment as jest.Mock).mockImplementation(underWay);
+  unread.mockImplementation(underWay);
+  driver.mockImplementation(underWay);
 });
 
 describe('certification mark', () => {
@@ -61,20 +63,12 @@ describe('certification mark', () => {
 });
 
 describe('personal page', () => {
-  it('first shows the initial values: asset avatar, 用户名, 5.0, the in-review mark, 版本V', async () => {
-    await show();
-    expect(screen.getByText('用户名')).toBeTruthy();
-    expect(screen.getByText('5.0')).toBeTruthy();
-    expect(screen.getAllByTestId('auth-mark-ing')).toHaveLength(2);
-    expect(screen.queryByTestId('mine-avatar-net')).toBeNull();
-    expect(screen.queryByTestId('mine-message-badge')).toBeNull();
-    expect(screen.queryByTestId('mine-expired-banner')).toBeNull();
-  });
-
   it('shows the unread badge, the red dot and the expiry banner from the answers', async () => {
-    unread.mockImplementation((ok) => ok(12));
+    unread.mockImplementation((ok) => Promise.resolve(ok(12)));
     driver.mockImplementation((_id, ok) =>
-      ok({ authStatus: 2, verified: 1, cardExpire: 0, jobInteExpire: 2, licenseExpire: 1 }),
+      Promise.resolve(
+        ok({ authStatus: 2, verified: 1, cardExpire: 0, jobInteExpire: 2, licenseExpire: 1 }),
+      ),
     );
     await show();
     expect(await screen.findByText('12')).toBeTruthy();

@@ -13,6 +13,7 @@ import { appImage } from '@/common/widget/load_image_assets';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { StarBar } from '@/common/widget/star_bar';
 import { useLogic } from '@/framework/hooks';
+import { PartLoadState } from '@/vok_base/widget/load_state_view';
 
 import { MineLogic, type TestRow } from './mine_logic';
 import { setProxyWidget } from './proxy_setting';
@@ -122,6 +123,7 @@ export function MinePage() {
   const logic = useLogic(MineLogic);
   const s = logic.state;
   const open = (name: string) => () => logic.openPage(name);
+  const retry = () => logic.retry();
   const mark = authMarkOf(s.authStatus, s.verified);
   const showTests = !isProd();
   const expiredMsg = s.isAuthExpired || s.isDriverExpired ? s.getAuthExpiredMsg() : null;
@@ -152,30 +154,41 @@ export function MinePage() {
             </View>
           </Pressable>
           <View style={styles.who}>
-            <Text style={styles.name} testID="mine-name">
-              {s.userName}
-            </Text>
+            <PartLoadState load={s.userLoad} onRetry={retry} color="#FFFFFF" testID="mine-name">
+              <Text style={styles.name} testID="mine-name">
+                {s.userName}
+              </Text>
+            </PartLoadState>
             <Pressable
               style={styles.scoreRow}
               onPress={open(Routes.starDetailsPage)}
               testID="mine-stars"
             >
-              <StarBar value={s.score} />
-              <Text style={styles.score}>{formatNum1(s.score)}</Text>
+              <PartLoadState load={s.scoreLoad} onRetry={retry} color="#FFC107" testID="mine-score">
+                <StarBar value={s.score} />
+                <Text style={styles.score}>{formatNum1(s.score)}</Text>
+              </PartLoadState>
             </Pressable>
             <View style={styles.chips}>
-              <Chip
-                text="实名认证"
-                mark={mark}
-                dot={s.isAuthExpired}
-                onPress={() => logic.onRealNameTap()}
-              />
-              <Chip
-                text="司机认证"
-                mark={mark}
-                dot={s.isDriverExpired}
-                onPress={() => logic.onDriverTap()}
-              />
+              <PartLoadState
+                load={s.driverLoad}
+                onRetry={retry}
+                color={CHIP_CYAN}
+                testID="mine-chips"
+              >
+                <Chip
+                  text="实名认证"
+                  mark={mark}
+                  dot={s.isAuthExpired}
+                  onPress={() => logic.onRealNameTap()}
+                />
+                <Chip
+                  text="司机认证"
+                  mark={mark}
+                  dot={s.isDriverExpired}
+                  onPress={() => logic.onDriverTap()}
+                />
+              </PartLoadState>
             </View>
           </View>
         </View>
@@ -235,11 +248,13 @@ export function MinePage() {
             onPress={open(Routes.messagePage)}
             testID="mine-messages"
             extra={
-              s.messageCount !== 0 ? (
-                <View style={styles.badge} testID="mine-message-badge">
-                  <Text style={styles.badgeText}>{String(s.messageCount)}</Text>
-                </View>
-              ) : null
+              <PartLoadState load={s.countLoad} onRetry={retry} testID="mine-message-count">
+                {s.messageCount !== 0 ? (
+                  <View style={styles.badge} testID="mine-message-badge">
+                    <Text style={styles.badgeText}>{String(s.messageCount)}</Text>
+                  </View>
+                ) : null}
+              </PartLoadState>
             }
           />,
           <Row

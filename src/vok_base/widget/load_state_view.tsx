@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseColours } from '@/vok_base/base_colours';
 
-import { StateLayout, StateType } from './state_layout';
+import { StateLayout, StateType, VOK_ERROR_TEXT } from './state_layout';
 
 /** Where a page's first load stands. */
 export type LoadPhase = 'loading' | 'failed' | 'loaded';
@@ -38,7 +39,52 @@ export function PageLoadState({ phase, onRetry }: { phase: LoadPhase; onRetry?: 
   );
 }
 
+/**
+ * One part of a page that waits for its own load while the rest of the page shows: a small
+ * spinner until it has come, then a tap-to-retry line if it failed, then the part itself.
+ * `testID` names the part; its stand-ins are `<testID>-loading` and `<testID>-failed`.
+ */
+export function PartLoadState({
+  load,
+  onRetry,
+  children,
+  color = BaseColours.mainColor,
+  testID,
+}: {
+  load: PageLoad;
+  onRetry?: () => void;
+  children: ReactNode;
+  /** the spinner's and the retry line's colour, to sit on the part's background */
+  color?: string;
+  testID: string;
+}) {
+  switch (load.phase) {
+    case 'loaded':
+      return children;
+    case 'loading':
+      return (
+        <View style={styles.part} testID={`${testID}-loading`}>
+          <ActivityIndicator size="small" color={color} />
+        </View>
+      );
+    case 'failed':
+      return (
+        <Pressable
+          style={styles.part}
+          onPress={onRetry}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID={`${testID}-failed`}
+        >
+          <Text style={[styles.partText, { color }]}>{VOK_ERROR_TEXT}</Text>
+        </Pressable>
+      );
+  }
+}
+
 const styles = StyleSheet.create({
+  part: { minHeight: 20, justifyContent: 'center', alignItems: 'flex-start' },
+  partText: { fontSize: 12 },
   fill: { flex: 1, justifyContent: 'center' },
   start: { alignItems: 'center', justifyContent: 'center' },
   gap100: { height: 100 },

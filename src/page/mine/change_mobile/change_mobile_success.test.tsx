@@ -28,7 +28,7 @@ const screens = buildScreens(Object.keys(pages), (name) => async () => pages[nam
 // the personal page's first load asks for the score and the unread messages: never answered here
 jest.mock('@/common/model/user_model', () => ({
   UserModel: {
-    totalUnreadMsgNum: jest.fn(),
+    totalUnreadMsgNum: jest.fn(() => new Promise(() => {})),
     getDriverChildComment: jest.fn(() => Promise.resolve()),
   },
 }));

@@ -34,7 +34,10 @@ function answerCentre(a: Partial<Record<string, unknown>>) {
   for (const op of CENTRE_OPS) {
     U[op].mockImplementation((ok: (d: unknown) => void) => {
       order.push(op);
-      if (op in a) ok(a[op]);
+      // an operation not given stays on its way
+      if (!(op in a)) return new Promise<void>(() => {});
+      ok(a[op]);
+      return Promise.resolve();
     });
   }
 }
@@ -85,7 +88,12 @@ describe('message centre', () => {
   });
 
   it('shows a plain bell with 0 and an active bell with the count', async () => {
-    answerCentre({ getNoReadCountByUserId: 3, getSysUnreadCount: 0 });
+    answerCentre({
+      getNoReadCountByUserId: 3,
+      getSysUnreadCount: 0,
+      getSysRecentMsgTitle: undefined,
+      getRecentBusinessMsg: undefined,
+    });
     await mountPage(
       bindingOf(MessageLogic, () => new MessageLogic()),
       MessagePage,

@@ -1,6 +1,7 @@
 import { UserModel } from '@/common/model/user_model';
 import { Routes } from '@/common/routes/route_names';
 import { findOtherLogic } from '@/common/utils/common_utils';
+import type { FirstLoad } from '@/common/utils/first_load';
 import { Logic } from '@/framework/logic';
 import { MineLogic } from '@/page/mine/mine_logic';
 
@@ -34,37 +35,79 @@ export class MessageLogic extends Logic<MessageState> {
   }
 
   getBusinessMessageUnreadCount(): void {
-    UserModel.getNoReadCountByUserId((data: unknown) => {
-      if (!isInt(data)) return;
-      this.state.businessMessageUnreadCount = data;
-      this.update();
-    });
+    void this.state.businessCountLoad.track(
+      (take) =>
+        UserModel.getNoReadCountByUserId((data: unknown) => {
+          if (!isInt(data)) return;
+          this.state.businessMessageUnreadCount = data;
+          take();
+          this.update();
+        }),
+      () => this.update(),
+    );
   }
 
   getSystemMessageUnreadCount(): void {
-    UserModel.getSysUnreadCount((data: unknown) => {
-      if (!isInt(data)) return;
-      this.state.systemMessageUnreadCount = data;
-      this.update();
-    });
+    void this.state.systemCountLoad.track(
+      (take) =>
+        UserModel.getSysUnreadCount((data: unknown) => {
+          if (!isInt(data)) return;
+          this.state.systemMessageUnreadCount = data;
+          take();
+          this.update();
+        }),
+      () => this.update(),
+    );
   }
 
   getLatestSystemMessage(): void {
-    UserModel.getSysRecentMsgTitle((data: unknown) => {
-      const latest = latestOf(data);
-      if (!latest) return;
-      this.state.systemMessageLastContent = latest.title;
-      this.state.systemMessageLastTime = latest.time;
-      this.update();
-    });
+    void this.state.systemLatestLoad.track(
+      (take) =>
+        UserModel.getSysRecentMsgTitle((data: unknown) => {
+          // no message of this kind yet is an answer too: the row keeps its empty lines
+          if (data == null) return take();
+          const latest = latestOf(data);
+          if (!latest) return;
+          this.state.systemMessageLastContent = latest.title;
+          this.state.systemMessageLastTime = latest.time;
+          take();
+          this.update();
+        }),
+      () => this.update(),
+    );
   }
 
   getRecentBusinessMsg(): void {
-    UserModel.getRecentBusinessMsg((data: unknown) => {
-      const latest = latestOf(data);
-      if (!latest) return;
-      this.state.businessMessageLastContent = latest.title;
-      this.state.businessMessageLastTime = latest.time;
+    void this.state.businessLatestLoad.track(
+      (take) =>
+        UserModel.getRecentBusinessMsg((data: unknown) => {
+          if (data == null) return take();
+          const latest = latestOf(data);
+          if (!latest) return;
+          this.state.businessMessageLastContent = latest.title;
+          this.state.businessMessageLastTime = latest.time;
+          take();
+          this.update();
+        }),
+      () => this.update(),
+    );
+  }
+
+  /** The error view's tap: the answers that failed, again. */
+  retry(): void {
+    this.act('retry', () => {
+      const s = this.state;
+      const again: [FirstLoad, () => void][] = [
+        [s.businessCountLoad, () => this.getBusinessMessageUnreadCount()],
+        [s.systemCountLoad, () => this.getSystemMessageUnreadCount()],
+        [s.systemLatestLoad, () => this.getLatestSystemMessage()],
+        [s.businessLatestLoad, () => this.getRecentBusinessMsg()],
+      ];
+      for (const [load, send] of again) {
+        if (!load.failed) continue;
+        load.retrying();
+        send();
+      }
       this.update();
     });
   }

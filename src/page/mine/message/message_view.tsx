@@ -62,6 +62,8 @@ export function MessagePage() {
     <MyScaffold
       title="消息提醒"
       testID="message-page"
+      load={s.load}
+      onRetry={() => logic.retry()}
       body={
         <View style={styles.card}>
           <KindRow
