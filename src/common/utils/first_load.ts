@@ -22,6 +22,15 @@ export class FirstLoad implements PageLoad {
     return { phase };
   }
 
+  /** The error view's retry over several loads: only those that failed are asked again. */
+  static retryFailed(...again: readonly (readonly [FirstLoad, () => unknown])[]): void {
+    for (const [load, send] of again) {
+      if (!load.failed) continue;
+      load.retrying();
+      send();
+    }
+  }
+
   get phase(): LoadPhase {
     if (this.loaded) return 'loaded';
     return this.failed ? 'failed' : 'loading';

@@ -1,3 +1,4 @@
+import { FirstLoad } from '@/common/utils/first_load';
 import { CertificationModel } from '@/common/model/certification_model';
 import { OrderModel } from '@/common/model/order_model';
 import { UserModel } from '@/common/model/user_model';
@@ -123,10 +124,10 @@ export class MainLogic extends Logic<MainState> {
   retry(): void {
     this.act('retry', () => {
       const { driverLoad, restrictionLoad } = this.state;
-      if (driverLoad.failed) this.loadDriverRecord();
-      if (restrictionLoad.failed) this.loadRestriction();
-      driverLoad.retrying();
-      restrictionLoad.retrying();
+      FirstLoad.retryFailed(
+        [driverLoad, () => this.loadDriverRecord()],
+        [restrictionLoad, () => this.loadRestriction()],
+      );
       this.update();
     });
   }

@@ -7,7 +7,7 @@ import { Routes } from '@/common/routes/route_names';
 import { onDriverClick, onRealNameClick } from '@/common/utils/certification_rule';
 import { CodeUtils } from '@/common/utils/code_utils';
 import { DeviceUtils } from '@/common/utils/device_utils';
-import type { FirstLoad } from '@/common/utils/first_load';
+import { FirstLoad } from '@/common/utils/first_load';
 import { isMap } from '@/common/utils/json_map';
 import { logger } from '@/common/utils/log_util';
 import { NativeChannelToAndroid } from '@/common/utils/native_channel_to_android';
@@ -81,17 +81,12 @@ export class MineLogic extends Logic<MineState> {
   retry(): void {
     this.act('retry', () => {
       const s = this.state;
-      const again: [FirstLoad, () => void][] = [
+      FirstLoad.retryFailed(
         [s.userLoad, () => this.loadUser()],
         [s.driverLoad, () => this.loadDriver()],
         [s.countLoad, () => this._getMessageCount()],
         [s.scoreLoad, () => this._getDriverChildComment()],
-      ];
-      for (const [load, send] of again) {
-        if (!load.failed) continue;
-        load.retrying();
-        send();
-      }
+      );
       this.update();
     });
   }

@@ -1,7 +1,7 @@
 import { UserModel } from '@/common/model/user_model';
 import { Routes } from '@/common/routes/route_names';
 import { findOtherLogic } from '@/common/utils/common_utils';
-import type { FirstLoad } from '@/common/utils/first_load';
+import { FirstLoad } from '@/common/utils/first_load';
 import { Logic } from '@/framework/logic';
 import { MineLogic } from '@/page/mine/mine_logic';
 
@@ -97,17 +97,12 @@ export class MessageLogic extends Logic<MessageState> {
   retry(): void {
     this.act('retry', () => {
       const s = this.state;
-      const again: [FirstLoad, () => void][] = [
+      FirstLoad.retryFailed(
         [s.businessCountLoad, () => this.getBusinessMessageUnreadCount()],
         [s.systemCountLoad, () => this.getSystemMessageUnreadCount()],
         [s.systemLatestLoad, () => this.getLatestSystemMessage()],
         [s.businessLatestLoad, () => this.getRecentBusinessMsg()],
-      ];
-      for (const [load, send] of again) {
-        if (!load.failed) continue;
-        load.retrying();
-        send();
-      }
+      );
       this.update();
     });
   }

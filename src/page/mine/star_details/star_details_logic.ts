@@ -1,3 +1,4 @@
+import { FirstLoad } from '@/common/utils/first_load';
 import { UserModel } from '@/common/model/user_model';
 import { Routes } from '@/common/routes/route_names';
 import { isMap } from '@/common/utils/json_map';
@@ -27,10 +28,10 @@ export class StarDetailsLogic extends Logic<StarDetailsState> {
   retry(): void {
     this.act('retry', () => {
       const { scoresLoad, listLoad } = this.state;
-      if (scoresLoad.failed) this.loadScores();
-      if (listLoad.failed) this.loadList();
-      scoresLoad.retrying();
-      listLoad.retrying();
+      FirstLoad.retryFailed(
+        [scoresLoad, () => this.loadScores()],
+        [listLoad, () => this.loadList()],
+      );
       this.update();
     });
   }

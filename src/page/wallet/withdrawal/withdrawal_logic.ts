@@ -1,3 +1,4 @@
+import { FirstLoad } from '@/common/utils/first_load';
 import type { BankCardInfoBeanEntity } from '@/common/bean/bank_card_info_bean_entity';
 import { NetModel } from '@/common/model/net_model';
 import { UserModel } from '@/common/model/user_model';
@@ -33,10 +34,10 @@ export class WithdrawalLogic extends CardChoiceLogic<WithdrawalState> {
   retry(): void {
     this.act('retry', () => {
       const { cardsLoad, walletLoad } = this.state;
-      if (cardsLoad.failed) this.loadCards();
-      if (walletLoad.failed) this.loadMaximum();
-      cardsLoad.retrying();
-      walletLoad.retrying();
+      FirstLoad.retryFailed(
+        [cardsLoad, () => this.loadCards()],
+        [walletLoad, () => this.loadMaximum()],
+      );
       this.update();
     });
   }
