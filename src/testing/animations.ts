@@ -1,6 +1,8 @@
 import { Animated } from 'react-native';
 
-let running = 0;
+// A slide on the native driver ends on a timer of its length (the mocked native module's); one
+// on the JS driver steps on frames and measures its time on Date.now.
+const running = { onTimer: 0, onFrames: 0 };
 const TRACKED = Symbol.for('lanyi.testing.animationsTracked');
 
 type Factory = typeof Animated.timing;
@@ -17,11 +19,14 @@ if (!animated[TRACKED]) {
     animated[kind] = ((value, config) => {
       const animation = make(value, config as never);
       const start = animation.start.bind(animation);
+      const driver = (config as { useNativeDriver?: boolean }).useNativeDriver
+        ? 'onTimer'
+        : 'onFrames';
       animation.start = (callback) => {
-        running++;
+        running[driver]++;
         let ended = false;
         start((result) => {
-          if (!ended) running--;
+          if (!ended) running[driver]--;
           ended = true;
           callback?.(result);
         });
@@ -32,4 +37,10 @@ if (!animated[TRACKED]) {
 }
 
 /** Whether an animation (a page's slide) is still running. */
-export const animationRunning = (): boolean => running > 0;
+export const animationRunning = (): boolean => running.onTimer + running.onFrames > 0;
+
+/** Whether one runs that ends on a timer: the native driver's. */
+export const animationOnTimerRunning = (): boolean => running.onTimer > 0;
+
+/** Whether one runs that ends on frames and `Date.now`: the JS driver's. */
+export const animationOnFramesRunning = (): boolean => running.onFrames > 0;

@@ -3,14 +3,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { QuietWindow } from '@/framework/quiet_window';
 
+import { dateHeldByTest, pinDate, timersFaked, unpinDate } from './clock';
 import { until } from './wait';
 
 /** Whether the test holds the clock: `holdClock`'s pin, or Jest's fake timers. */
-function clockHeld(): boolean {
-  if (jest.isMockFunction(Date.now)) return true;
-  const timer = setTimeout as unknown as { clock?: unknown };
-  return timer.clock !== undefined;
-}
+const clockHeld = (): boolean => dateHeldByTest() || timersFaked();
 
 /**
  * A finger put on `element` and lifted, as the touch system delivers it: the views from the root
@@ -47,14 +44,17 @@ export interface HeldClock {
 
 /**
  * Once the screen has settled, holds the app's clock (`Date.now`) there, so taps land exactly
- * `ms` apart.
+ * `ms` apart. The clock runs again at `release`, or at the latest when the test ends.
  */
 export async function holdClock(): Promise<HeldClock> {
   await untilSettled();
   let now = Date.now();
-  const spy = jest.spyOn(Date, 'now').mockImplementation(() => now);
+  pinDate(() => now);
   return {
     advance: (ms) => void (now += ms),
-    release: () => spy.mockRestore(),
+    release: unpinDate,
   };
 }
+
+// a test that fails while it holds the clock must not leave the next tests on a stopped clock
+afterEach(unpinDate);

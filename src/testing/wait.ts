@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { actionUnderWay } from './actions';
-import { animationRunning } from './animations';
+import { animationOnFramesRunning, animationOnTimerRunning, animationRunning } from './animations';
+import { dateHeldByTest, timersHeldByTest } from './clock';
 import { oneRequestEnded, requestsInFlight } from './requests';
 
 // taken before any test fakes the clock: the kit's own waits run on real time
@@ -47,18 +48,21 @@ export function countHeldAnswersWith(count: () => number): void {
   heldAnswers = count;
 }
 
-/** A clock faked by the test that does not run by itself: the test moves it. */
-function clockHeldByTest(): boolean {
-  // the finger's held clock (`holdClock`): a slide runs on it
-  if (jest.isMockFunction(Date.now)) return true;
-  const timer = setTimeout as unknown as { clock?: { attachedInterval?: unknown } };
-  return timer.clock !== undefined && timer.clock.attachedInterval === undefined;
+/**
+ * Whether a running slide ends by itself. Where the test holds what it runs on (Jest's timers, or
+ * for the JS driver also the finger's pin on Date.now) it has moved that as it needs; anything
+ * else that runs, a spy on Date.now that keeps time included, ends the slide later, and a wait
+ * that let it end outside would see its last redraw land outside act.
+ */
+function slideRunningByItself(): boolean {
+  if (timersHeldByTest()) return false;
+  // the native driver's end is a plain timer: no pin on Date.now stops it
+  return animationOnTimerRunning() || (animationOnFramesRunning() && !dateHeldByTest());
 }
 
 function idle(actions: boolean): boolean {
   if (requestsInFlight().length > heldAnswers()) return false;
-  // a slide runs on the clock: where the test holds the clock, it has moved it as it needs
-  if (animationRunning() && !clockHeldByTest()) return false;
+  if (slideRunningByItself()) return false;
   return !(actions && actionUnderWay());
 }
 
