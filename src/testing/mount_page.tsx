@@ -18,8 +18,9 @@ export const bindingOf = <T extends Logic>(type: LogicType<T>, factory: () => T)
 
 /**
  * Shows a page the way its route does: the binding runs with the route argument, the page
- * renders with the dialog host above it inside the app's tap gate, and the controller's `onReady` has run. The container
- * starts empty unless `keep` (a page that finds controllers of the routes below it).
+ * renders with the dialog host above it inside the app's tap gate, and the controller's `onReady`
+ * has run. The container starts empty unless `keep` (a page that finds controllers of the routes
+ * below it).
  */
 export async function mountPage(
   binding: Bindings,
