@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colours } from '@/common/config/colours';
-import { PageLoadState, type PageLoad } from '@/vok_base/widget/load_state_view';
+import { PageLoadGate, type PageLoad } from '@/vok_base/widget/load_state_view';
 
 import { myPageAppBar } from './my_app_bar';
 import { DEFAULT_CROSS_AXIS, MyScrollView, type CrossAxisAlignment } from './my_scroll_view';
@@ -39,20 +39,17 @@ export function MyScaffold({
   load,
   onRetry,
 }: MyScaffoldProps) {
-  const phase = load?.phase ?? 'loaded';
   return (
     <View style={[styles.page, { backgroundColor }]} testID={testID}>
       {appBar ?? myPageAppBar(title)}
       <View style={styles.fill}>
-        {phase !== 'loaded' ? (
-          <PageLoadState phase={phase} onRetry={onRetry} />
-        ) : (
-          (body ?? (
+        <PageLoadGate load={load} onRetry={onRetry}>
+          {body ?? (
             <MyScrollView crossAxisAlignment={crossAxisAlignment} bottom={bottom}>
               {children}
             </MyScrollView>
-          ))
-        )}
+          )}
+        </PageLoadGate>
       </View>
     </View>
   );

@@ -39,6 +39,20 @@ export function PageLoadState({ phase, onRetry }: { phase: LoadPhase; onRetry?: 
   );
 }
 
+/** A page body that is its content only once `load` has come; the spinner or error view before. */
+export function PageLoadGate({
+  load,
+  onRetry,
+  children,
+}: {
+  load?: PageLoad;
+  onRetry?: () => void;
+  children: ReactNode;
+}) {
+  const phase = load?.phase ?? 'loaded';
+  return phase === 'loaded' ? children : <PageLoadState phase={phase} onRetry={onRetry} />;
+}
+
 /**
  * One part of a page that waits for its own load while the rest of the page shows: a small
  * spinner until it has come, then a tap-to-retry line if it failed, then the part itself.

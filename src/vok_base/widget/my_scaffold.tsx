@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type FlexStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PageLoadState, type PageLoad } from './load_state_view';
+import { PageLoadGate, type PageLoad } from './load_state_view';
 import { MyPageAppBar } from './my_page_app_bar';
 import { MyScrollView } from './my_scroll_view';
 
@@ -34,20 +34,17 @@ export function MyScaffold({
   load,
   onRetry,
 }: MyScaffoldProps) {
-  const phase = load?.phase ?? 'loaded';
   return (
     <View style={[styles.fill, { backgroundColor }]} testID={testID}>
       {appBar ?? <MyPageAppBar title={title} />}
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-        {phase !== 'loaded' ? (
-          <PageLoadState phase={phase} onRetry={onRetry} />
-        ) : (
-          (body ?? (
+        <PageLoadGate load={load} onRetry={onRetry}>
+          {body ?? (
             <MyScrollView padding={padding} crossAxisAlignment={crossAxisAlignment}>
               {children}
             </MyScrollView>
-          ))
-        )}
+          )}
+        </PageLoadGate>
       </SafeAreaView>
     </View>
   );
