@@ -79,6 +79,23 @@ describe('ClearText', () => {
     });
     expect(screen.getByTestId('clear-text').props.value).toBe('13900000000');
   });
+
+  // A busy phone can hand over several edits before the field draws again. Each is judged
+  // against what the controller holds by then, not what was last drawn, so a refused key takes
+  // back only itself.
+  it.each([
+    ['a second point', ['35', '35.', '35..'], '35.'],
+    ['a third decimal', ['34.9', '34.95', '34.955'], '34.95'],
+  ])('edits before the next redraw keep every key; %s is refused alone', (_n, edits, kept) => {
+    const t = clearText({ regExp: '^(([1-9]\\d*)|0)(\\.\\d{0,2})?$' });
+    t.type('3');
+    const field = screen.getByTestId('clear-text');
+    act(() => {
+      for (const e of edits) fireEvent.changeText(field, e);
+    });
+    expect(t.controller.text).toBe(kept);
+    expect(screen.getByTestId('clear-text').props.value).toBe(kept);
+  });
 });
 
 describe('HintText', () => {
