@@ -110,7 +110,9 @@ export default [
       await t.page.waitForTimeout(400);
       // the first tap lands on the barrier over the amount field and closes the sheet
       await t.page.touchscreen.tap(field.x, field.y);
-      await t.page.waitForTimeout(GAP_MS);
+      const first = Date.now();
+      await waitUntil(t, first, GAP_MS);
+      assert.ok(Date.now() - first < 300, 'the second tap came too late for a double tap');
       await t.page.touchscreen.tap(field.x, field.y);
       await sheet.waitFor({ state: 'detached' });
       await t.page.waitForTimeout(400);

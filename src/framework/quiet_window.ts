@@ -9,9 +9,9 @@ export const QUIET_MS = 350;
 /**
  * How far (dp) from the touch that changed the screen the second tap of a double tap lands. A
  * phone takes two taps up to 100 dp apart for a double tap; a thumb tapping twice lands well inside
- * that. The nearest quick tap that must count lies further: the login's password field, 94 dp
- * above the middle of 登录 at its edge. A keypad's first key or a sheet's rows lie 180 dp and more
- * from what opened them.
+ * that. The nearest quick tap that must count lies further: the login's password field, whose
+ * lower edge is 94 dp from the middle of 登录 (its middle 113 dp). A keypad's keys and a sheet's
+ * rows lie 180 dp and more from what opened them.
  */
 export const DOUBLE_TAP_DP = 80;
 

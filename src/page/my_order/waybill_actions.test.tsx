@@ -460,7 +460,8 @@ describe('a double tap on 到达卸货地 under a slow answer', () => {
       backend.ok(ops.detail, waybill(3));
       clock.advance(300);
       await backend.release(ops.arrive);
-      await untilIdle({ actions: true });
+      await screen.findByTestId(`${prefix}-signOff`);
+      await untilIdle();
       clock.advance(150);
       expect(await tap(screen.getByTestId(`${prefix}-signOff`), AT)).toBe(false);
       clock.advance(QUIET_MS);

@@ -14,7 +14,8 @@ export function holdBrowserTaps(
   win: EventTarget | undefined = typeof window !== 'undefined' ? window : undefined,
 ): () => void {
   if (!win || typeof win.addEventListener !== 'function') return () => {};
-  // whether the tap under way came down inside the window; every tap starts with a pointerdown
+  // whether the tap under way was turned away where it came down; every tap starts with a
+  // pointerdown
   let held = false;
   const onDown = (e: Event): void => {
     const { clientX, clientY } = e as PointerEvent;
