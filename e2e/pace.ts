@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-// The app turns away a tap that comes down just after the screen changed under the finger (the
-// second tap of a double tap). A driver whose tap did nothing at all looks and taps again; the
+// The app turns away a tap that comes down just after the screen changed, near the touch that
+// changed it (the second tap of a double tap). A driver whose tap did nothing at all looks and taps again; the
 // scripted taps of the scenarios (`click`, `tap` and `dblclick` of a locator) do the same. Taps
 // of `page.mouse` and `page.touchscreen` are left as they are, for double taps timed on purpose.
 

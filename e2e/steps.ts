@@ -110,3 +110,26 @@ export async function scrollToEnd(t: E2E, testID: string): Promise<void> {
     `the end of ${testID}`,
   );
 }
+
+/** Signed-in demo driver: from the wallet to the withdrawal page, its card shown. */
+export async function openWithdrawal(t: E2E): Promise<void> {
+  await openWallet(t);
+  await t.page.getByText('提现', { exact: true }).first().click();
+  await t.page.getByTestId('withdrawal-page').waitFor();
+  await t.waitForText('建设银行( **** **** **** 5678)');
+}
+
+/**
+ * The middles of the elements with these test ids, read in one go: quick enough to aim a finger
+ * at what has just appeared.
+ */
+export async function middlesOf(t: E2E, testIDs: string[]): Promise<{ x: number; y: number }[]> {
+  return t.page.evaluate((ids) => {
+    return ids.map((id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (!el) throw new Error(`${id} is not on the page`);
+      const box = el.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
+  }, testIDs);
+}

@@ -89,6 +89,9 @@ function HomePage() {
     <View>
       <Text>home result {logic.state.result}</Text>
       <Text onPress={() => void logic.openDetail()}>open detail</Text>
+      <Text onPress={() => void ModalStack.show(<Text>keypad</Text>, { kind: 'sheet' })}>
+        open sheet
+      </Text>
     </View>
   );
 }
@@ -302,9 +305,10 @@ describe('modal stack', () => {
   it('keeps a sheet open when the second tap of the double tap that opened it lands on the barrier', async () => {
     await start();
     const clock = await holdClock();
-    act(() => void ModalStack.show(<Text>keypad</Text>, { kind: 'sheet' }));
+    expect(await tap(screen.getByText('open sheet'))).toBe(true);
     const barrier = screen.getByTestId('modal-barrier');
     clock.advance(QUIET_MS - 50);
+    // where the first tap came down
     expect(await tap(barrier)).toBe(false);
     expect(screen.getByText('keypad')).toBeTruthy();
     clock.advance(100);

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
 
@@ -17,15 +18,20 @@ import { ModalStack, type ModalEntry } from './modal';
 import { Nav } from './nav';
 import { QuietWindow } from './quiet_window';
 
+const touchDown = (x: number, y: number): boolean => QuietWindow.touchDown({ x, y });
+const captureTouch = (e: GestureResponderEvent): boolean =>
+  touchDown(e.nativeEvent.pageX, e.nativeEvent.pageY);
+
 /**
- * Around every page and dialog: a finger that comes down in the quiet window after the screen
- * changed (see `quiet_window.ts`) is the second tap of a double tap, and reaches nothing. The
- * touch system asks the root first; in the browser the window's own events are stopped.
+ * Around every page and dialog: a finger that comes down just after the screen changed, where the
+ * touch that changed it came down (see `quiet_window.ts`), is the second tap of a double tap, and
+ * reaches nothing. The touch system asks the root first; in the browser the window's own events
+ * are stopped.
  */
 export function TapGate({ children }: { children: ReactNode }) {
-  useEffect(() => holdBrowserTaps(QuietWindow.isQuiet), []);
+  useEffect(() => holdBrowserTaps(touchDown), []);
   return (
-    <View style={styles.fill} onStartShouldSetResponderCapture={QuietWindow.isQuiet}>
+    <View style={styles.fill} onStartShouldSetResponderCapture={captureTouch}>
       {children}
     </View>
   );

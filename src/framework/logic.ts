@@ -43,12 +43,14 @@ export abstract class Logic<S = unknown> {
       Actions.within(scope, fn);
       return scope.idle();
     };
+    // the tap that started it, however late the answer comes
+    const touch = QuietWindow.lastTouch();
     const release = () => {
       void scope.idle().then(() => {
         this.running.delete(key);
         // the answer may have relabelled the button under the finger: its second tap is not
         // a tap on the new label
-        QuietWindow.start();
+        QuietWindow.start(touch);
       });
     };
     let result: unknown;

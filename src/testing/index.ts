@@ -1,7 +1,7 @@
 // The test kit: one way to mount a page, one fake backend, one way to wait.
 export { quietConsole, type ConsoleLevel } from './console';
 export { FakeBackend, setUpFakeBackend, type Seen } from './fake_backend';
-export { holdClock, tap, type HeldClock } from './finger';
+export { holdClock, tap, type HeldClock, type Spot } from './finger';
 export { listEvents } from './list_scroll';
 export {
   LoopbackServer,

@@ -12,10 +12,20 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
 import { ModalStack } from '@/framework/modal';
 import { Nav, UNNAMED_ROUTE } from '@/framework/nav';
+import { QUIET_MS } from '@/framework/quiet_window';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
 import { LoadingConfirmationLogic } from './loading/loading_confirmation_logic';
-import { openApp, setUpFakeBackend, settle, standIn, until, untilIdle } from '@/testing';
+import {
+  holdClock,
+  openApp,
+  setUpFakeBackend,
+  settle,
+  standIn,
+  tap,
+  until,
+  untilIdle,
+} from '@/testing';
 
 jest.mock('@/common/utils/location_util', () => ({
   checkPermissions: jest.fn(async () => true),
@@ -430,6 +440,39 @@ describe('every waybill action, under a held answer', () => {
       expect(screen.getByText('base page')).toBeTruthy();
     },
   );
+});
+
+describe('a double tap on 到达卸货地 under a slow answer', () => {
+  // where the driver's finger comes down, twice
+  const AT = { x: 250, y: 227 };
+  it.each([
+    ['home', 'card'],
+    ['detail', 'info'],
+  ])('%s: the second tap just after the answer opens no sign-off', async (where, prefix) => {
+    const p = paths.find((x) => x.name === `${where}: 到达卸货地`)!;
+    await openPath(p);
+    const clock = await holdClock();
+    try {
+      expect(await tap(screen.getByTestId(`${prefix}-arrive`), AT)).toBe(true);
+      await backend.waitFor(ops.arrive);
+      // the page reloads the waybill with the answer, and relabels the button
+      backend.ok(ops.list, [waybill(3)]);
+      backend.ok(ops.detail, waybill(3));
+      clock.advance(300);
+      await backend.release(ops.arrive);
+      await screen.findByTestId(`${prefix}-signOff`);
+      await untilIdle();
+      clock.advance(150);
+      expect(await tap(screen.getByTestId(`${prefix}-signOff`), AT)).toBe(false);
+      clock.advance(QUIET_MS);
+      // the driver's next tap signs off
+      expect(await tap(screen.getByTestId(`${prefix}-signOff`), AT)).toBe(true);
+    } finally {
+      clock.release();
+    }
+    await until(() => routesNamed(Routes.signForPage) === 1, 'the sign-off page');
+    await untilIdle();
+  });
 });
 
 describe('a failed waybill action tells the driver', () => {

@@ -4,19 +4,22 @@
 const GESTURE = ['touchstart', 'mousedown', 'pointerup', 'touchend', 'mouseup', 'click'] as const;
 
 /**
- * In the browser, a tap whose finger comes down while `isQuiet` holds reaches no button: its
- * events are stopped on the window, before the page sees them. Scrolling is the browser's own
- * and goes on. Returns the undo.
+ * In the browser, a tap that `turnsAway` where its finger comes down (CSS px from the viewport's
+ * top left, the app's dp) reaches no button: its events are stopped on the window, before the
+ * page sees them. Every pointerdown is told, so the gate knows where the last touch was.
+ * Scrolling is the browser's own and goes on. Returns the undo.
  */
 export function holdBrowserTaps(
-  isQuiet: () => boolean,
+  turnsAway: (x: number, y: number) => boolean,
   win: EventTarget | undefined = typeof window !== 'undefined' ? window : undefined,
 ): () => void {
   if (!win || typeof win.addEventListener !== 'function') return () => {};
-  // whether the tap under way came down inside the window; every tap starts with a pointerdown
+  // whether the tap under way was turned away where it came down; every tap starts with a
+  // pointerdown
   let held = false;
   const onDown = (e: Event): void => {
-    held = isQuiet();
+    const { clientX, clientY } = e as PointerEvent;
+    held = turnsAway(clientX, clientY);
     if (held) e.stopImmediatePropagation();
   };
   const onGesture = (e: Event): void => {

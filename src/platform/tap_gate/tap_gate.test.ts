@@ -1,31 +1,40 @@
 import { holdBrowserTaps } from '@/platform/tap_gate';
 
-/** The window with the gate on it, and what the page under it was told of, event by event. */
+/**
+ * The window with the gate on it, what the page under it was told of, event by event, and where
+ * the gate was told fingers came down.
+ */
 function browser(quiet: { now: boolean }) {
   const win = new EventTarget();
-  const undo = holdBrowserTaps(() => quiet.now, win);
+  const downs: [number, number][] = [];
+  const undo = holdBrowserTaps((x, y) => {
+    downs.push([x, y]);
+    return quiet.now;
+  }, win);
   const seen: string[] = [];
   for (const type of ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'mousedown', 'click']) {
     win.addEventListener(type, () => seen.push(type));
   }
   const send = (...types: string[]) =>
     types.map((type) => {
-      const e = new Event(type, { cancelable: true });
+      const e = Object.assign(new Event(type, { cancelable: true }), { clientX: 60, clientY: 520 });
       win.dispatchEvent(e);
       return e.defaultPrevented;
     });
-  return { seen, send, undo };
+  return { seen, send, undo, downs };
 }
 
 const TOUCH_TAP = ['pointerdown', 'touchstart', 'pointerup', 'touchend', 'mousedown', 'click'];
 
 describe('taps in the browser build', () => {
-  it('stops every event of a tap that came down in the quiet window, and its click does nothing', () => {
+  it('stops every event of a tap the gate turns away where it came down, and its click does nothing', () => {
     const quiet = { now: true };
-    const { seen, send } = browser(quiet);
+    const { seen, send, downs } = browser(quiet);
     const prevented = send(...TOUCH_TAP);
     expect(seen).toEqual([]);
     expect(prevented.at(-1)).toBe(true);
+    // asked once, with where the finger came down
+    expect(downs).toEqual([[60, 520]]);
   });
 
   it('decides when the finger comes down: a tap under way when the window starts goes through', () => {
