@@ -77,7 +77,7 @@ export default [
       await t.page.getByTestId('mine-messages').click();
       await t.page.getByTestId('message-page').waitFor();
       await t.waitForText('消息服务维护中');
-    await boxAtRest(t, 'message-system');
+      await boxAtRest(t, 'message-system');
       assert.equal(await t.page.getByTestId('vok-state-error').count(), 0);
       assert.equal(await t.page.getByTestId('message-business-latest-failed').count(), 0);
       assert.equal(await t.page.getByTestId('message-business-count').innerText(), '2');
