@@ -51,22 +51,43 @@ export default [
     },
   ),
 
-  scenario('a slow unread count: the message centre shows no 0 and no row before it', async (t) => {
+  scenario('a slow unread count: its row shows no 0 before it and opens its list', async (t) => {
     await openMine(t);
     const count = 'transport-ly-service/message/sys/countUnreadMsg';
     await t.sandbox.fail({ path: count, mode: 'slow', delayMs: 2500, times: 1 });
     await t.page.getByTestId('mine-messages').click();
     await t.page.getByTestId('message-page').waitFor();
-    await boxAtRest(t, 'page-load-spinner');
-    assert.equal(await t.page.getByTestId('message-system').count(), 0);
+    await boxAtRest(t, 'message-system-count-loading');
+    assert.equal(await t.page.getByTestId('message-system-count').count(), 0);
     assert.equal(await t.page.getByText('0', { exact: true }).count(), 0);
-    await t.page.screenshot({ path: 'e2e-artifacts/profile_services-messages-held.png' });
     await t.waitForText('运单已结算');
     assert.equal(await t.page.getByTestId('message-business-count').innerText(), '2');
-    assert.equal(await t.page.getByTestId('page-load-spinner').count(), 0);
+    await t.page.screenshot({ path: 'e2e-artifacts/profile_services-messages-held.png' });
+    // the answer is still on its way: the row opens its list all the same
+    await t.page.getByTestId('message-system').click();
+    await t.page.getByTestId('message-details-page').waitFor();
   }),
 
-  scenario('star details whose first load fails says so; a tap loads the scores', async (t) => {
+  scenario(
+    'a refused latest business message: its msg, and the system row opens its list',
+    async (t) => {
+      const latest = 'transport-ly-service/message/business/getRecentBusinessMsg';
+      await t.sandbox.fail({ path: latest, mode: 'code', code: 500, msg: '消息服务维护中' });
+      await openMine(t);
+      await t.page.getByTestId('mine-messages').click();
+      await t.page.getByTestId('message-page').waitFor();
+      await t.waitForText('消息服务维护中');
+      await boxAtRest(t, 'message-system');
+      assert.equal(await t.page.getByTestId('vok-state-error').count(), 0);
+      assert.equal(await t.page.getByTestId('message-business-latest-failed').count(), 0);
+      assert.equal(await t.page.getByTestId('message-business-count').innerText(), '2');
+      await t.page.screenshot({ path: 'e2e-artifacts/profile_services-messages-refused.png' });
+      await t.page.getByTestId('message-system').click();
+      await t.page.getByTestId('message-details-page').waitFor();
+    },
+  ),
+
+  scenario('star details whose scores fail say so there; a tap loads them', async (t) => {
     await openMine(t);
     const grade = 'transport-ly-service/driverUserGrade/driverGradeBaseInfo';
     // the personal page's own grade request has gone out: the failure is the details page's
@@ -75,14 +96,13 @@ export default [
     await t.page.getByTestId('mine-stars').click();
     const details = t.page.getByTestId('star-details-page');
     await details.waitFor();
-    await details.getByText('加载失败，请点击重试', { exact: true }).waitFor();
-    await boxAtRest(t, 'vok-state-error');
-    // no full stars and no "尚未获得评价" that would read as the driver's
+    await boxAtRest(t, 'star-scores-failed');
+    // no full stars that would read as the driver's; the rated waybills show all the same
     assert.equal(await details.getByText('5.0', { exact: true }).count(), 0);
-    assert.equal(await details.getByText('尚未获得评价', { exact: true }).count(), 0);
+    await details.getByTestId('star-count').waitFor();
     await t.page.screenshot({ path: 'e2e-artifacts/profile_services-star-details-failed.png' });
 
-    await details.getByTestId('vok-state-error').click();
+    await details.getByTestId('star-scores-failed').click();
     await details.getByText('4.6', { exact: true }).first().waitFor();
     assert.equal(await details.getByText('加载失败，请点击重试', { exact: true }).count(), 0);
   }),

@@ -43,6 +43,27 @@ export default [
   ),
 
   scenario(
+    'a driver record answered without data: the waybills show and a card button acts',
+    async (t) => {
+      const record = 'transport-ly-service/driver/getDriverUserById';
+      await t.sandbox.fail({ path: record, mode: 'code', code: 0, msg: 'success' });
+      await openHome(t);
+      const inTransit = t.page.getByTestId('order-card-YD202405200005');
+      await inTransit.getByText('到达卸货地').waitFor();
+      assert.equal(await t.page.getByTestId('vok-state-error').count(), 0);
+      assert.equal(await t.page.getByText('认证已过期，当前暂无法接单').count(), 0);
+      const [answered] = await t.sandbox.requests('/driver/getDriverUserById');
+      assert.deepEqual(answered.response, { code: 0, msg: 'success', data: null });
+      await t.page.screenshot({ path: 'e2e-artifacts/waybill_home-record-without-data.png' });
+
+      await inTransit.getByText('到达卸货地').click();
+      await t.waitForText('到站确认成功，准备签收吧~');
+      await inTransit.getByText('确认签收').waitFor();
+      assert.equal((await t.sandbox.requests('/orderChild/updateReceiveOrder')).length, 1);
+    },
+  ),
+
+  scenario(
     'a restricted driver sees the countdown move every second',
     async (t) => {
       await openHome(t);

@@ -173,6 +173,8 @@ describe('control paths', () => {
 
   it.each([
     [{ mode: 'code', code: 7, msg: '系统繁忙' }, 200, { code: 7, msg: '系统繁忙' }],
+    // a success without data
+    [{ mode: 'code', code: 0, msg: 'success' }, 200, { code: 0, msg: 'success', data: null }],
     [{ mode: 'expire' }, 200, { code: 100, msg: '登录已过期，请重新登录' }],
     [{ mode: 'http500' }, 500, undefined],
   ])('scripted failure %j for a given number of times', async (rule, status, envelope) => {

@@ -9,7 +9,17 @@ import { ToastUtil } from '@/common/utils/toast_util';
 import type { Bindings } from '@/framework/logic';
 import { Get } from '@/framework/container';
 import { ModalStack } from '@/framework/modal';
-import { mountPage, quietConsole, setUpFakeBackend, settle, type Reply } from '@/testing';
+import { Routes } from '@/common/routes/route_names';
+import { Nav } from '@/framework/nav';
+import {
+  mountPage,
+  quietConsole,
+  setUpFakeBackend,
+  settle,
+  tap,
+  untilIdle,
+  type Reply,
+} from '@/testing';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
 import { CertificationBinding } from './certification/certification_binding';
@@ -98,24 +108,6 @@ const PAGES: Record<string, PageCase> = {
     answers: [[RECORD, { ...DRIVER, verified: 1 }]],
     defaults: ['cert-submit', 'cert-front', '按照国家相关法律规定，使用网络服务需实名认证。'],
     loaded: '110101199001011234',
-  },
-  'star details, scores': {
-    open: page(new StarDetailsBinding(), StarDetailsPage),
-    answers: [
-      [GRADE, { score: 4.26, serviceAttitude: 4, transSpeed: 4, workNorm: 4, cargoSafety: 4 }],
-      [RATED, [{ childNo: 'A1', score: 4.5 }]],
-    ],
-    defaults: ['5.0', '尚未获得评价'],
-    loaded: '4.3',
-  },
-  'star details, rated waybills': {
-    open: page(new StarDetailsBinding(), StarDetailsPage),
-    answers: [
-      [RATED, [{ childNo: 'A1', score: 4.5 }]],
-      [GRADE, { score: 4.26 }],
-    ],
-    defaults: ['5.0', '尚未获得评价'],
-    loaded: '共计1个评价',
   },
   'income detail': {
     open: page(new IncomeDetailsBinding(), IncomeDetailsPage, 77),
@@ -253,27 +245,126 @@ describe('a reload after the first load', () => {
 });
 
 describe('an answer that came is an answer', () => {
-  it('a driver without a grade record yet starts at 5.0, no error view', async () => {
-    backend.ok(GRADE, null);
-    backend.ok(RATED, []);
-    await mountPage(new StarDetailsBinding(), StarDetailsPage);
-    expect(await screen.findByText('尚未获得评价')).toBeTruthy();
-    expect(screen.getAllByText('5.0')).toHaveLength(5);
-    expect(screen.queryByText(ERROR_VIEW)).toBeNull();
-  });
-
   it('a driver who never applied gets the open form', async () => {
     backend.ok(RECORD, { name: '李四', mobile: '13800000001' });
     await mountPage(new DriverCertificationBinding(), DriverCertificationPage);
     expect(await screen.findByTestId('driver-submit')).toBeTruthy();
     expect(screen.queryByText(ERROR_VIEW)).toBeNull();
   });
+});
+
+// The star details are two parts: the score card waits for the grade record, the count and the
+// rated waybills for their list. Each shows its spinner, then its answer or a retry line; the
+// other part and 星级规则 never wait for it.
+describe('star details, by part', () => {
+  type Outcome = Reply | { code: unknown; msg?: string; data?: unknown };
+  const TRANSPORT: Outcome = { status: 500, body: '<html>busy</html>' };
+  const NO_DATA: Outcome = { code: 0, msg: '操作成功', data: null };
+  const OUTCOMES: [string, Outcome][] = [
+    ['fails (transport)', TRANSPORT],
+    ['is refused with a message', { code: 500, msg: '查询失败' }],
+    ['is refused without one', { code: 500 }],
+    ['comes without data', NO_DATA],
+  ];
+  const PARTS: Record<string, { part: string; shown: () => void; other: string }> = {
+    [GRADE]: {
+      part: 'star-scores',
+      shown: () => expect(screen.getByText('4.3')).toBeTruthy(),
+      other: RATED,
+    },
+    [RATED]: {
+      part: 'star-list',
+      shown: () => expect(screen.getByText('共计1个评价')).toBeTruthy(),
+      other: GRADE,
+    },
+  };
+  const open = async () => {
+    await mountPage(new StarDetailsBinding(), StarDetailsPage);
+    await settle();
+  };
+  /** the page leads on: 星级规则 opens its page */
+  async function expectRulesOpen(): Promise<void> {
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
+    await tap(screen.getByText('星级规则'));
+    expect(toNamed).toHaveBeenCalledWith(Routes.starRulesPage);
+  }
+  beforeEach(() => {
+    quietConsole(['error']);
+    backend.ok(GRADE, {
+      score: 4.26,
+      serviceAttitude: 4,
+      transSpeed: 4,
+      workNorm: 4,
+      cargoSafety: 4,
+    });
+    backend.ok(RATED, [{ childNo: 'A1', score: 4.5 }]);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  describe.each(Object.keys(PARTS))('%s', (op) => {
+    const p = PARTS[op]!;
+
+    it('held: its part waits, the other shows', async () => {
+      backend.hold(op);
+      await open();
+      await backend.waitFor(op);
+      expect(screen.getByTestId(`${p.part}-loading`)).toBeTruthy();
+      expectNoDefaults({ defaults: ['5.0', '尚未获得评价'] } as PageCase);
+      PARTS[p.other]!.shown();
+      await expectRulesOpen();
+      await backend.release(op);
+      p.shown();
+    });
+
+    it.each(OUTCOMES)('that %s', async (_how, reply) => {
+      backend.on(op, reply);
+      await open();
+      await untilIdle();
+      if (op === GRADE && reply === NO_DATA) {
+        // a new driver has no grade record yet: he starts at 5.0
+        expect(screen.getAllByText('5.0')).toHaveLength(5);
+        expect(screen.queryByTestId(`${p.part}-failed`)).toBeNull();
+      } else {
+        // a default (5.0, 尚未获得评价) would read as his: the part asks again
+        expect(screen.getByTestId(`${p.part}-failed`)).toBeTruthy();
+        expectNoDefaults({ defaults: ['5.0', '尚未获得评价'] } as PageCase);
+      }
+      PARTS[p.other]!.shown();
+      await expectRulesOpen();
+    });
+  });
 
   it('a rated-waybill answer that is not a list is no answer', async () => {
-    quietConsole(['error']);
-    backend.ok(GRADE, { score: 4 });
     backend.ok(RATED, { rows: [] });
-    await mountPage(new StarDetailsBinding(), StarDetailsPage);
-    expect(await screen.findByText(ERROR_VIEW)).toBeTruthy();
+    await open();
+    await untilIdle();
+    expect(screen.getByTestId('star-list-failed')).toBeTruthy();
+    expect(screen.queryByText('尚未获得评价')).toBeNull();
+  });
+
+  it('重试 takes the retry line away at once and asks again only for what failed', async () => {
+    backend.on(GRADE, TRANSPORT);
+    await open();
+    await untilIdle();
+    backend.hold(GRADE, { code: 0, msg: '操作成功', data: { score: 4.26 } });
+    await tap(screen.getByTestId('star-scores-failed'));
+    await backend.waitFor(GRADE, 2);
+    expect(screen.queryByText(ERROR_VIEW)).toBeNull();
+    expect(screen.getByTestId('star-scores-loading')).toBeTruthy();
+    await backend.release(GRADE);
+    expect(screen.getByText('4.3')).toBeTruthy();
+    expect(backend.sent(RATED)).toHaveLength(1);
+  });
+
+  it('重试 asks nothing again for a part still on its way', async () => {
+    backend.on(RATED, TRANSPORT);
+    backend.hold(GRADE);
+    await open();
+    await backend.waitFor(RATED);
+    await tap(screen.getByTestId('star-list-failed'));
+    await untilIdle();
+    expect(backend.sent(RATED)).toHaveLength(2);
+    expect(backend.sent(GRADE)).toHaveLength(1);
+    await backend.release(GRADE);
   });
 });

@@ -9,6 +9,8 @@ import { IncomeDetailsBinding } from '@/page/wallet/income_details/income_detail
 import { IncomeDetailsPage } from '@/page/wallet/income_details/income_details_view';
 import { mountPage, setUpFakeBackend } from '@/testing';
 
+import { FirstLoad } from './first_load';
+
 const ERROR_VIEW = '加载失败，请点击重试';
 
 const PAGES = [
@@ -48,5 +50,33 @@ describe.each(PAGES)('$name, its first load failed', (p) => {
 
     await backend.release(p.op);
     expect(screen.getByText(p.loaded)).toBeTruthy();
+  });
+});
+
+describe('a load asked for twice (a page start and its list both ask)', () => {
+  it('is not failed while one request is still on its way, and is not asked again then', async () => {
+    const load = new FirstLoad();
+    let endSlow: () => void = () => {};
+    void load.track(
+      () => Promise.reject(new Error('no answer')),
+      () => {},
+    );
+    const slow = load.track(
+      () => new Promise<void>((r) => (endSlow = r)),
+      () => {},
+    );
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(load.phase).toBe('loading');
+    const again = jest.fn();
+    FirstLoad.retryFailed([load, again]);
+    expect(again).not.toHaveBeenCalled();
+
+    endSlow();
+    await slow;
+    expect(load.phase).toBe('failed');
+    FirstLoad.retryFailed([load, again]);
+    expect(again).toHaveBeenCalledTimes(1);
+    expect(load.phase).toBe('loading');
   });
 });

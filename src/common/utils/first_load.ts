@@ -1,28 +1,35 @@
 import type { LoadPhase, PageLoad } from '@/vok_base/widget/load_state_view';
 
 /**
+ * What a failure of the load leaves in its part.
+ * - 'error': the part is made of this answer alone (a balance, the chips, the stars), so its
+ *   values before it are only defaults; it shows the error view with a retry until an answer
+ *   has been taken.
+ * - 'keep': the part keeps its former values when the request fails or is refused (a count, a
+ *   latest line, a name): it shows them once the request has ended, whatever the end.
+ */
+export type OnFailure = 'error' | 'keep';
+
+/**
  * A load a page's content comes from. Until it has come once, the page has only default values
- * (0.00, "设置交易密码"), which must not read as the driver's: its scaffold shows the spinner,
- * and after a failure the error view with a retry. Once it has come, a reload keeps what is
+ * (0.00, "设置交易密码"), which must not read as the driver's: its scaffold or part shows the
+ * spinner, and after a failure what `onFailure` says. Once it has come, a reload keeps what is
  * shown, whether it fails or is still on its way.
  */
 export class FirstLoad implements PageLoad {
-  /** an answer has been taken */
+  /** an answer has been taken, or a request of a 'keep' load has ended */
   loaded = false;
-  /** it failed before anything was taken: the page shows the error view */
+  /** every request ended before anything was taken: the part shows the error view */
   failed = false;
+  /** requests of this load on their way */
+  private pending = 0;
 
-  /** Content made of several loads: shown once all have come, the error view once one failed. */
-  static all(...loads: readonly FirstLoad[]): PageLoad {
-    const phase: LoadPhase = loads.some((l) => l.failed)
-      ? 'failed'
-      : loads.every((l) => l.loaded)
-        ? 'loaded'
-        : 'loading';
-    return { phase };
-  }
+  constructor(readonly onFailure: OnFailure = 'error') {}
 
-  /** The error view's retry over several loads: only those that failed are asked again. */
+  /**
+   * The error view's retry over several loads: only those that failed are asked again, never
+   * one still on its way or already answered. Each shows its spinner again at once.
+   */
   static retryFailed(...again: readonly (readonly [FirstLoad, () => unknown])[]): void {
     for (const [load, send] of again) {
       if (!load.failed) continue;
@@ -39,11 +46,14 @@ export class FirstLoad implements PageLoad {
   /**
    * Follows one request: `send(take)` sends it and returns its promise, which settles once the
    * answer has been handled; the success callback calls `take()` when it took the answer. A
-   * request that settles without `take` fails the load. `changed` redraws the page whenever
-   * its phase moves: the first answer taken (even one that changes no field), or the failure.
+   * request that settles without `take` fails the load once no other request of it is on its
+   * way (a 'keep' load has come then all the same). `changed` redraws the page whenever its
+   * phase moves: the first answer taken (even one that changes no field), or the failure.
    */
   track(send: (take: () => void) => Promise<unknown>, changed: () => void): Promise<void> {
     let took = false;
+    this.pending++;
+    this.failed = false;
     const take = () => {
       took = true;
       const first = !this.loaded;
@@ -52,8 +62,10 @@ export class FirstLoad implements PageLoad {
       if (first) changed();
     };
     const end = () => {
-      if (took || this.loaded || this.failed) return;
-      this.failed = true;
+      this.pending--;
+      if (took || this.loaded || this.pending > 0) return;
+      if (this.onFailure === 'keep') this.loaded = true;
+      else this.failed = true;
       changed();
     };
     return send(take).then(end, end);

@@ -89,30 +89,14 @@ export class MainLogic extends Logic<MainState> {
       (take) =>
         CertificationModel.getDriverUserById(getMyUserID(), (data: unknown) => {
           const record = asMap(data);
-          if (!record) return;
-          const s = this.state;
-          s.authStatus = asInt(record.authStatus);
-          s.verified = asInt(record.verified) ?? 0;
-          s.isAuthExpired = s.authStatus === 3;
-          s.authExpired = asInt(record.cardExpire) ?? 0;
-          take();
-          this.update();
-        }),
-      () => this.update(),
-    );
-  }
-
-  private loadRestriction(): void {
-    void this.state.restrictionLoad.track(
-      (take) =>
-        UserModel.getDriverChildComment((data: unknown) => {
-          const grade = asMap(data);
-          if (grade) {
-            this.state.limitDayTime = textOf(grade.limitDayTime) ?? '';
-            this.state.limitDays = asInt(grade.limitDays) ?? 0;
-            this.startCountDown(this.state.limitDayTime);
+          // no record is an answer that changes nothing: the start values' body shows
+          if (record) {
+            const s = this.state;
+            s.authStatus = asInt(record.authStatus);
+            s.verified = asInt(record.verified) ?? 0;
+            s.isAuthExpired = s.authStatus === 3;
+            s.authExpired = asInt(record.cardExpire) ?? 0;
           }
-          // no grade record: no restriction, an answer all the same
           take();
           this.update();
         }),
@@ -120,14 +104,23 @@ export class MainLogic extends Logic<MainState> {
     );
   }
 
-  /** The error view's tap: the facts that failed, again. */
+  /** Decides only the restriction line: a failure leaves the line as it was. */
+  private loadRestriction(): void {
+    UserModel.getDriverChildComment((data: unknown) => {
+      const grade = asMap(data);
+      if (grade) {
+        this.state.limitDayTime = textOf(grade.limitDayTime) ?? '';
+        this.state.limitDays = asInt(grade.limitDays) ?? 0;
+        this.startCountDown(this.state.limitDayTime);
+      }
+      this.update();
+    });
+  }
+
+  /** The error view's tap: the driver record, again, unless one is still on its way. */
   retry(): void {
     this.act('retry', () => {
-      const { driverLoad, restrictionLoad } = this.state;
-      FirstLoad.retryFailed(
-        [driverLoad, () => this.loadDriverRecord()],
-        [restrictionLoad, () => this.loadRestriction()],
-      );
+      FirstLoad.retryFailed([this.state.driverLoad, () => this.loadDriverRecord()]);
       this.update();
     });
   }

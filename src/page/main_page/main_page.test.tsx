@@ -7,7 +7,19 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { Get } from '@/framework/container';
 import { Nav } from '@/framework/nav';
-import { setUpFakeBackend, settle, untilIdle, mountPage, bindingOf } from '@/testing';
+import { FailureTexts } from '@/common/net/failure_texts';
+import { ToastUtil } from '@/common/utils/toast_util';
+import {
+  setUpFakeBackend,
+  settle,
+  untilIdle,
+  mountPage,
+  bindingOf,
+  quietConsole,
+  tap,
+  type Reply,
+} from '@/testing';
+import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
 import { MainLogic } from './main_logic';
 import { MainPage } from './main_view';
@@ -38,10 +50,17 @@ const card = {
   goodsName: '铁矿石',
 };
 
-async function showHome(record: object | null, limit: object | null = null, rows = [card]) {
+/** `replies` answer in place of the record or the restriction: a failure, a refusal. */
+async function showHome(
+  record: object | null,
+  limit: object | null = null,
+  rows = [card],
+  replies: Record<string, Reply | { code: unknown; msg?: string; data?: unknown }> = {},
+) {
   backend.ok('driver/getDriverUserById', record);
   backend.ok('driverUserGrade/driverGradeBaseInfo', limit);
   backend.on('orderChild/getOrderChildAppIndexPage', { code: 0, data: rows });
+  for (const [op, reply] of Object.entries(replies)) backend.on(op, reply);
   await mountPage(
     bindingOf(MainLogic, () => new MainLogic()),
     MainPage,
@@ -142,52 +161,120 @@ describe('waybill cards', () => {
   });
 });
 
-describe('before the driver facts', () => {
-  const RECORD = 'driver/getDriverUserById';
-  const GRADE = 'driverUserGrade/driverGradeBaseInfo';
-  const layers = ['main-expired', 'main-restriction', 'main-list', 'main-banners'];
+const RECORD = 'driver/getDriverUserById';
+const GRADE = 'driverUserGrade/driverGradeBaseInfo';
+const ARRIVE = 'orderChild/updateReceiveOrder';
+const LAYERS = ['main-expired', 'main-restriction', 'main-list', 'main-banners'];
 
-  // each line shows with its own answer; the list and the banners wait for both
-  it.each([
-    ['the driver record', RECORD, 'main-expired'],
-    ['the restriction', GRADE, 'main-restriction'],
-  ])(
-    'with %s held: the spinner, no list, banner or its line, then the layers',
-    async (_n, held, line) => {
-      backend.hold(held);
-      await showHome({ authStatus: 0 }, { limitDays: -1, limitDayTime: '' });
-      expect(screen.getByTestId('page-load-spinner')).toBeTruthy();
-      for (const layer of ['main-list', 'main-banners', line]) expect(shown(layer)).toBe(false);
-      await backend.release(held);
-      expect(shown('main-banners')).toBe(true);
-      expect(screen.getByTestId('main-restriction')).toHaveTextContent('永久限制接单');
-      expect(shown('page-load-spinner')).toBe(false);
-    },
-  );
+type Outcome = Reply | { code: unknown; msg?: string; data?: unknown };
+const TRANSPORT: Outcome = { status: 500, body: '<html>busy</html>' };
+const REFUSED: Outcome = { code: 500, msg: '司机不存在' };
+const REFUSED_BARE: Outcome = { code: 500 };
+const NO_DATA: Outcome = { code: 0, msg: '操作成功', data: null };
+
+const shownLayers = () => LAYERS.filter(shown);
+
+/** The page's way forward: a card's button sends its action. */
+async function expectCardActs(): Promise<void> {
+  await tap(await screen.findByTestId('card-arrive'));
+  await backend.waitFor(ARRIVE);
+  expect(backend.sent(ARRIVE)[0]!.query).toEqual({ childNo: 'YD5' });
+}
+
+describe('each driver fact decides only its own layers', () => {
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+    jest.spyOn(BaseToast, 'showToast').mockImplementation(() => {});
+    quietConsole(['error']);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('the driver record held: the spinner, no list, banner or expired line; the restriction line shows', async () => {
+    backend.hold(RECORD);
+    await showHome({ authStatus: 3 }, { limitDays: -1, limitDayTime: '' });
+    expect(screen.getByTestId('page-load-spinner')).toBeTruthy();
+    expect(shownLayers()).toEqual(['main-restriction']);
+    await backend.release(RECORD);
+    expect(shownLayers()).toEqual(['main-expired', 'main-restriction']);
+    expect(shown('page-load-spinner')).toBe(false);
+  });
+
+  it('the restriction held: the list shows and acts, without the line until it comes', async () => {
+    backend.hold(GRADE);
+    await showHome({ authStatus: 2 }, { limitDays: -1, limitDayTime: '' });
+    expect(shownLayers()).toEqual(['main-list']);
+    await expectCardActs();
+    await backend.release(GRADE);
+    expect(shownLayers()).toEqual(['main-restriction', 'main-list']);
+  });
 
   it.each([
-    ['a server error', { status: 500, body: '<html>busy</html>' }],
-    ['a refusal', { code: 1, msg: '司机不存在' }],
-    ['a record without data', { code: 0, msg: '操作成功', data: null }],
+    ['fails (transport)', TRANSPORT, null],
+    ['is refused with a message', REFUSED, '司机不存在'],
+    ['is refused without one', REFUSED_BARE, FailureTexts.requestFailed],
   ] as const)(
-    'a driver record failing with %s: the error view, whose tap asks again',
-    async (_n, reply) => {
-      backend.on(RECORD, reply);
-      await showHome(null);
+    'the driver record that %s: the error view with 重试, no layer',
+    async (_how, reply, told) => {
+      await showHome(null, { limitDays: 0 }, [card], { [RECORD]: reply });
       await untilIdle();
       expect(screen.getByTestId('vok-state-error')).toBeTruthy();
-      for (const layer of layers) expect(shown(layer)).toBe(false);
-      const grades = backend.sent(GRADE).length;
-
-      backend.ok(RECORD, { authStatus: 2 });
-      fireEvent.press(screen.getByTestId('vok-state-error'));
-      await untilIdle();
-      expect(shown('main-list')).toBe(true);
-      expect(shown('vok-state-error')).toBe(false);
-      expect(backend.sent(GRADE)).toHaveLength(grades);
+      expect(shownLayers()).toEqual([]);
+      if (told === null) expect(toast).not.toHaveBeenCalled();
+      else expect(toast).toHaveBeenCalledWith(told);
     },
   );
 
+  it('the driver record without data changes nothing: the list, without the expired line', async () => {
+    await showHome(null, null, [card], { [RECORD]: NO_DATA });
+    await untilIdle();
+    expect(shownLayers()).toEqual(['main-list']);
+    expect(shown('vok-state-error')).toBe(false);
+    await expectCardActs();
+  });
+
+  it.each([
+    ['fails (transport)', TRANSPORT, null],
+    ['is refused with a message', REFUSED, '司机不存在'],
+    ['is refused without one', REFUSED_BARE, FailureTexts.requestFailed],
+    ['comes without data', NO_DATA, null],
+  ] as const)(
+    'the restriction that %s: no line, the list shows and acts',
+    async (_how, reply, told) => {
+      await showHome({ authStatus: 2 }, null, [card], { [GRADE]: reply });
+      await untilIdle();
+      expect(shownLayers()).toEqual(['main-list']);
+      expect(shown('vok-state-error')).toBe(false);
+      if (told === null) expect(toast).not.toHaveBeenCalled();
+      else expect(toast).toHaveBeenCalledWith(told);
+      await expectCardActs();
+    },
+  );
+});
+
+describe('重试 on the home page', () => {
+  beforeEach(() => quietConsole(['error']));
+
+  it('takes the error view away at once and asks again only for the driver record', async () => {
+    await showHome(null, null, [card], { [RECORD]: TRANSPORT });
+    await untilIdle();
+    const records = backend.sent(RECORD).length;
+    const grades = backend.sent(GRADE).length;
+
+    backend.hold(RECORD, { code: 0, msg: '操作成功', data: { authStatus: 2 } });
+    await tap(screen.getByTestId('vok-state-error'));
+    await backend.waitFor(RECORD, records + 1);
+    // the answer is on its way: the spinner, not the error view
+    expect(shown('vok-state-error')).toBe(false);
+    expect(shown('page-load-spinner')).toBe(true);
+    await backend.release(RECORD);
+    expect(shownLayers()).toEqual(['main-list']);
+    expect(backend.sent(RECORD)).toHaveLength(records + 1);
+    expect(backend.sent(GRADE)).toHaveLength(grades);
+  });
+});
+
+describe('a refresh after the first load', () => {
   it('a refresh on the way keeps the list shown', async () => {
     const logic = await showHome({ authStatus: 2 });
     await screen.findByText('京A12345/京B6789挂');

@@ -14,14 +14,14 @@ export class MainState {
   /** -1 permanent, 0 none, else restricted until `limitDayTime` */
   limitDays = 0;
 
-  readonly driverLoad = new FirstLoad();
-  readonly restrictionLoad = new FirstLoad();
-
   /**
-   * What the body shows (list, banners, the two lines) follows the driver record and the
-   * restriction: until both have come the start values above must not decide it.
+   * What the body shows (list, banners, the expired line) follows the driver record alone:
+   * until it has come the start values above must not decide it. The restriction decides only
+   * its own line, which shows once an answer says so.
    */
+  readonly driverLoad = new FirstLoad();
+
   get load(): PageLoad {
-    return FirstLoad.all(this.driverLoad, this.restrictionLoad);
+    return this.driverLoad;
   }
 }

@@ -134,7 +134,9 @@ export function MainPage() {
   return (
     <View style={styles.page} testID="main-page">
       <MainAppBar onMine={() => logic.openMine()} />
-      {s.isAuthExpired ? <Strip testID="main-expired" text="认证已过期，当前暂无法接单" /> : null}
+      {known && s.isAuthExpired ? (
+        <Strip testID="main-expired" text="认证已过期，当前暂无法接单" />
+      ) : null}
       {s.limitDays !== 0 ? (
         <Strip
           testID="main-restriction"

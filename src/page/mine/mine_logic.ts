@@ -77,14 +77,12 @@ export class MineLogic extends Logic<MineState> {
     this.loadDriver();
   }
 
-  /** A part's retry line: the loads that failed, again. */
+  /** A part's retry line: the chips' or the stars' load, again, if it failed. */
   retry(): void {
     this.act('retry', () => {
       const s = this.state;
       FirstLoad.retryFailed(
-        [s.userLoad, () => this.loadUser()],
         [s.driverLoad, () => this.loadDriver()],
-        [s.countLoad, () => this._getMessageCount()],
         [s.scoreLoad, () => this._getDriverChildComment()],
       );
       this.update();

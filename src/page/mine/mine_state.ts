@@ -6,14 +6,14 @@ export const DEFAULT_USER_NAME = '用户名';
 
 export class MineState {
   // each part of the header waits for the answer it comes from; the menu needs none
-  /** the user record: avatar and name */
-  readonly userLoad = new FirstLoad();
+  /** the user record: the name, which stays as it was when the record fails */
+  readonly userLoad = new FirstLoad('keep');
   /** the driver record: the chips, their dots and the expiry banner */
   readonly driverLoad = new FirstLoad();
   /** the grade record: the stars */
   readonly scoreLoad = new FirstLoad();
-  /** the unread count: the messages row's badge */
-  readonly countLoad = new FirstLoad();
+  /** the unread count: the messages row's badge, none when the count fails */
+  readonly countLoad = new FirstLoad('keep');
   /** stored path of the avatar (`headImg`) */
   avatarPath = '';
   /** the name, or the masked mobile number, shown in the header */

@@ -154,7 +154,7 @@ export function MinePage() {
             </View>
           </Pressable>
           <View style={styles.who}>
-            <PartLoadState load={s.userLoad} onRetry={retry} color="#FFFFFF" testID="mine-name">
+            <PartLoadState load={s.userLoad} color="#FFFFFF" testID="mine-name">
               <Text style={styles.name} testID="mine-name">
                 {s.userName}
               </Text>
@@ -248,7 +248,7 @@ export function MinePage() {
             onPress={open(Routes.messagePage)}
             testID="mine-messages"
             extra={
-              <PartLoadState load={s.countLoad} onRetry={retry} testID="mine-message-count">
+              <PartLoadState load={s.countLoad} testID="mine-message-count">
                 {s.messageCount !== 0 ? (
                   <View style={styles.badge} testID="mine-message-badge">
                     <Text style={styles.badgeText}>{String(s.messageCount)}</Text>

@@ -7,7 +7,16 @@ import { SpKeys } from '@/common/utils/sp_keys';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Get } from '@/framework/container';
 import { ModalStack } from '@/framework/modal';
-import { mountPage, setUpFakeBackend, settle, type Reply } from '@/testing';
+import { FailureTexts } from '@/common/net/failure_texts';
+import {
+  mountPage,
+  quietConsole,
+  setUpFakeBackend,
+  settle,
+  tap,
+  untilIdle,
+  type Reply,
+} from '@/testing';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
 import { MineWalletBinding } from './my_wallet/my_wallet_binding';
@@ -117,52 +126,119 @@ describe('wallet overview', () => {
   });
 });
 
-describe('withdrawal', () => {
+describe('withdrawal: the card line waits for the cards, the amount for the balance', () => {
   const card = { id: 501, bankCode: '105', cardNo: '6217000000005678' };
-
-  it.each(failures.slice(0, 2))(
-    'a maximum failing with %s shows the error view, not "最多可提现0.0元"',
-    async (_n, a) => {
-      backend.ok(CARDS, [card]);
-      backend.on(WALLET, a);
-      await mountPage(new WithdrawalBinding(), WithdrawalPage);
-      expect(await screen.findByText(ERROR_VIEW)).toBeTruthy();
-      expect(screen.queryByText(/最多可提现/)).toBeNull();
-    },
-  );
-
-  it('a card list that fails shows the error view, not "请添加银行卡"', async () => {
-    backend.on(CARDS, { status: 500, body: '' });
+  type Outcome = Reply | { code: unknown; msg?: string; data?: unknown };
+  const TRANSPORT: Outcome = { status: 500, body: '<html>busy</html>' };
+  const OUTCOMES: [string, Outcome, string | null][] = [
+    ['fails (transport)', TRANSPORT, FailureTexts.netServerError],
+    ['is refused with a message', { code: 500, msg: '查询失败' }, '查询失败'],
+    ['is refused without one', { code: 500 }, FailureTexts.requestFailed],
+    ['comes without data', { code: 0, msg: '操作成功', data: null }, null],
+  ];
+  let baseToast: jest.SpyInstance;
+  let appToast: jest.SpyInstance;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    appToast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+    baseToast = jest.spyOn(BaseToast, 'showToast').mockImplementation(() => {});
+    backend.ok(CARDS, [card]);
     backend.ok(WALLET, BALANCES);
+  });
+  const open = async () => {
     await mountPage(new WithdrawalBinding(), WithdrawalPage);
-    expect(await screen.findByText(ERROR_VIEW)).toBeTruthy();
-    expect(screen.queryByText('请添加银行卡')).toBeNull();
+    await untilIdle();
+  };
+  const balanceShown = () => screen.queryByText('最多可提现1200.5元') !== null;
+  /** the page leads on with the balance: the amount takes a figure up to it */
+  const expectAmountTyped = async () => {
+    await tap(screen.getByTestId('withdrawal-all'));
+    expect(screen.getByTestId('withdrawal-amount').props.value).toBe('1200.5');
+  };
+  /** the card line leads on: its sheet opens */
+  const expectCardSheet = async () => {
+    await tap(screen.getByTestId('withdrawal-card'));
+    expect(await screen.findByText('选择可提现银行卡')).toBeTruthy();
+  };
+
+  it('the cards held: the card line waits, the amount is there', async () => {
+    backend.hold(CARDS);
+    await open();
+    expect(screen.getByTestId('withdrawal-card-loading')).toBeTruthy();
+    expect(screen.queryByText(/5678|请添加银行卡/)).toBeNull();
+    expect(balanceShown()).toBe(true);
+    await expectAmountTyped();
+    await backend.release(CARDS);
+    await expectCardSheet();
   });
 
-  it('with one answer held: no card line, maximum or field until both have come', async () => {
-    backend.ok(CARDS, [card]);
-    backend.hold(WALLET, { code: 0, msg: '操作成功', data: BALANCES });
-    await mountPage(new WithdrawalBinding(), WithdrawalPage);
-    await backend.waitFor(CARDS);
-    expect(screen.getByTestId('page-load-spinner')).toBeTruthy();
-    expect(screen.queryByText(/5678|请添加银行卡|最多可提现/)).toBeNull();
+  it('the balance held: the amount, its maximum and 确认提现 wait, the card line is there', async () => {
+    backend.hold(WALLET);
+    await open();
+    expect(screen.getByTestId('withdrawal-balance-loading')).toBeTruthy();
+    expect(screen.queryByText(/最多可提现/)).toBeNull();
     expect(screen.queryByTestId('withdrawal-amount')).toBeNull();
+    expect(screen.queryByTestId('withdrawal-submit')).toBeNull();
+    await expectCardSheet();
     await backend.release(WALLET);
-    expect(screen.getByText('最多可提现1200.5元')).toBeTruthy();
-    expect(screen.getByText(/5678/)).toBeTruthy();
+    expect(balanceShown()).toBe(true);
   });
 
-  it('a tap on the error view asks again only for what failed', async () => {
-    backend.ok(CARDS, [card]);
-    backend.on(WALLET, { status: 500, body: '' });
-    await mountPage(new WithdrawalBinding(), WithdrawalPage);
-    await screen.findByText(ERROR_VIEW);
-    backend.ok(WALLET, BALANCES);
-    fireEvent.press(screen.getByTestId('vok-state-error'));
-    expect(await screen.findByText('最多可提现1200.5元')).toBeTruthy();
-    expect(screen.getByText(/5678/)).toBeTruthy();
-    await waitFor(() => expect(backend.sent(WALLET)).toHaveLength(2));
+  it.each(OUTCOMES)('the cards that %s', async (_how, reply, told) => {
+    backend.on(CARDS, reply);
+    await open();
+    if (told === null) {
+      // no list is no card: the line offers to add one
+      expect(screen.getByText('请添加银行卡')).toBeTruthy();
+      expect(baseToast).not.toHaveBeenCalled();
+    } else {
+      // no card is not shown as his: the line asks again
+      expect(screen.getByTestId('withdrawal-card-failed')).toBeTruthy();
+      expect(screen.queryByText('请添加银行卡')).toBeNull();
+      expect(baseToast).toHaveBeenCalledWith(told);
+    }
+    expect(balanceShown()).toBe(true);
+    await expectAmountTyped();
+  });
+
+  it.each(OUTCOMES)('the balance that %s', async (_how, reply, told) => {
+    quietConsole(['error']);
+    backend.on(WALLET, reply);
+    await open();
+    // 0.0 is not shown as his maximum: the part asks again
+    expect(screen.getByTestId('withdrawal-balance-failed')).toBeTruthy();
+    expect(screen.queryByText(/最多可提现/)).toBeNull();
+    expect(screen.queryByTestId('withdrawal-submit')).toBeNull();
+    // a background load: only a refusal is told
+    if (told === null || reply === TRANSPORT) expect(appToast).not.toHaveBeenCalled();
+    else expect(appToast).toHaveBeenCalledWith(told);
+    await expectCardSheet();
+  });
+
+  it('重试 takes the retry line away at once and asks again only for what failed', async () => {
+    backend.on(WALLET, TRANSPORT);
+    await open();
+    backend.hold(WALLET, { code: 0, msg: '操作成功', data: BALANCES });
+    await tap(screen.getByTestId('withdrawal-balance-failed'));
+    await backend.waitFor(WALLET, 2);
+    expect(screen.queryByText(ERROR_VIEW)).toBeNull();
+    expect(screen.getByTestId('withdrawal-balance-loading')).toBeTruthy();
+    await backend.release(WALLET);
+    expect(balanceShown()).toBe(true);
+    expect(backend.sent(WALLET)).toHaveLength(2);
     expect(backend.sent(CARDS)).toHaveLength(1);
+  });
+
+  it('重试 asks nothing again for a load still on its way', async () => {
+    backend.on(CARDS, TRANSPORT);
+    backend.hold(WALLET);
+    await open();
+    await tap(screen.getByTestId('withdrawal-card-failed'));
+    await untilIdle();
+    expect(backend.sent(CARDS)).toHaveLength(2);
+    expect(backend.sent(WALLET)).toHaveLength(1);
+    await backend.release(WALLET);
+    expect(balanceShown()).toBe(true);
   });
 });
 

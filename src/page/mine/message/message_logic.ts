@@ -1,7 +1,6 @@
 import { UserModel } from '@/common/model/user_model';
 import { Routes } from '@/common/routes/route_names';
 import { findOtherLogic } from '@/common/utils/common_utils';
-import { FirstLoad } from '@/common/utils/first_load';
 import { Logic } from '@/framework/logic';
 import { MineLogic } from '@/page/mine/mine_logic';
 
@@ -64,8 +63,7 @@ export class MessageLogic extends Logic<MessageState> {
     void this.state.systemLatestLoad.track(
       (take) =>
         UserModel.getSysRecentMsgTitle((data: unknown) => {
-          // no message of this kind yet is an answer too: the row keeps its empty lines
-          if (data == null) return take();
+          // no message of this kind yet (null) changes nothing
           const latest = latestOf(data);
           if (!latest) return;
           this.state.systemMessageLastContent = latest.title;
@@ -81,7 +79,6 @@ export class MessageLogic extends Logic<MessageState> {
     void this.state.businessLatestLoad.track(
       (take) =>
         UserModel.getRecentBusinessMsg((data: unknown) => {
-          if (data == null) return take();
           const latest = latestOf(data);
           if (!latest) return;
           this.state.businessMessageLastContent = latest.title;
@@ -91,20 +88,6 @@ export class MessageLogic extends Logic<MessageState> {
         }),
       () => this.update(),
     );
-  }
-
-  /** The error view's tap: the answers that failed, again. */
-  retry(): void {
-    this.act('retry', () => {
-      const s = this.state;
-      FirstLoad.retryFailed(
-        [s.businessCountLoad, () => this.getBusinessMessageUnreadCount()],
-        [s.systemCountLoad, () => this.getSystemMessageUnreadCount()],
-        [s.systemLatestLoad, () => this.getLatestSystemMessage()],
-        [s.businessLatestLoad, () => this.getRecentBusinessMsg()],
-      );
-      this.update();
-    });
   }
 
   openList(isSystemMessage: boolean): void {

@@ -1,5 +1,4 @@
 import { FirstLoad } from '@/common/utils/first_load';
-import type { PageLoad } from '@/vok_base/widget/load_state_view';
 
 export class MessageState {
   systemMessageUnreadCount = 0;
@@ -9,18 +8,11 @@ export class MessageState {
   businessMessageLastContent = '';
   businessMessageLastTime = '';
 
-  readonly businessCountLoad = new FirstLoad();
-  readonly systemCountLoad = new FirstLoad();
-  readonly systemLatestLoad = new FirstLoad();
-  readonly businessLatestLoad = new FirstLoad();
-
-  /** both rows are made of all four answers: a 0 or an empty line must not read as the driver's */
-  get load(): PageLoad {
-    return FirstLoad.all(
-      this.businessCountLoad,
-      this.systemCountLoad,
-      this.systemLatestLoad,
-      this.businessLatestLoad,
-    );
-  }
+  // the rows show and open their lists at once; each count and latest line waits for its own
+  // answer, so a 0 or an empty line never reads as the driver's before it. A failed answer
+  // leaves its piece as it was.
+  readonly businessCountLoad = new FirstLoad('keep');
+  readonly systemCountLoad = new FirstLoad('keep');
+  readonly systemLatestLoad = new FirstLoad('keep');
+  readonly businessLatestLoad = new FirstLoad('keep');
 }

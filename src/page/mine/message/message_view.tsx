@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Colours } from '@/common/config/colours';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
+import { PartLoadState, type PageLoad } from '@/vok_base/widget/load_state_view';
 
 import { MessageLogic } from './message_logic';
 
@@ -24,32 +25,41 @@ function Bell({ active }: { active: boolean }) {
   );
 }
 
+/** A kind's row: always there and open; its bell and its latest line each wait for their answer. */
 function KindRow(props: {
   name: string;
   count: number;
+  countLoad: PageLoad;
   time: string;
   content: string;
+  latestLoad: PageLoad;
   onPress: () => void;
   testID: string;
 }) {
   return (
     <Pressable style={styles.row} onPress={props.onPress} testID={props.testID}>
       <View style={styles.icon}>
-        <Bell active={props.count !== 0} />
-        <View style={styles.badge}>
-          <Text style={styles.badgeText} testID={`${props.testID}-count`}>
-            {String(props.count)}
-          </Text>
-        </View>
+        <PartLoadState load={props.countLoad} testID={`${props.testID}-count`}>
+          <Bell active={props.count !== 0} />
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} testID={`${props.testID}-count`}>
+              {String(props.count)}
+            </Text>
+          </View>
+        </PartLoadState>
       </View>
       <View style={styles.texts}>
         <View style={styles.line}>
           <Text style={styles.name}>{props.name}</Text>
-          <Text style={styles.time}>{props.time}</Text>
+          {props.latestLoad.phase === 'loaded' ? (
+            <Text style={styles.time}>{props.time}</Text>
+          ) : null}
         </View>
-        <Text style={styles.content} numberOfLines={1}>
-          {props.content}
-        </Text>
+        <PartLoadState load={props.latestLoad} testID={`${props.testID}-latest`}>
+          <Text style={styles.content} numberOfLines={1}>
+            {props.content}
+          </Text>
+        </PartLoadState>
       </View>
     </Pressable>
   );
@@ -62,15 +72,15 @@ export function MessagePage() {
     <MyScaffold
       title="消息提醒"
       testID="message-page"
-      load={s.load}
-      onRetry={() => logic.retry()}
       body={
         <View style={styles.card}>
           <KindRow
             name="系统消息"
             count={s.systemMessageUnreadCount}
+            countLoad={s.systemCountLoad}
             time={s.systemMessageLastTime}
             content={s.systemMessageLastContent}
+            latestLoad={s.systemLatestLoad}
             onPress={() => logic.openList(true)}
             testID="message-system"
           />
@@ -78,8 +88,10 @@ export function MessagePage() {
           <KindRow
             name="业务消息"
             count={s.businessMessageUnreadCount}
+            countLoad={s.businessCountLoad}
             time={s.businessMessageLastTime}
             content={s.businessMessageLastContent}
+            latestLoad={s.businessLatestLoad}
             onPress={() => logic.openList(false)}
             testID="message-business"
           />

@@ -51,13 +51,14 @@ describe('star details', () => {
     ['any answer', true, true],
     ['the ratings', false, true],
     ['the scores', true, false],
-  ])('before %s: the spinner, no 5.0 and no count', async (_n, gradeHeld, listHeld) => {
+  ])('before %s: its part waits, no 5.0 and no count of it', async (_n, gradeHeld, listHeld) => {
     if (gradeHeld) grade.mockImplementation(underWay);
     if (listHeld) list.mockImplementation(underWay);
     await show();
-    expect(screen.getByTestId('page-load-spinner')).toBeTruthy();
-    expect(screen.queryByText(/\d\.\d/)).toBeNull();
-    expect(screen.queryByTestId('star-count')).toBeNull();
+    expect(screen.queryByTestId('star-scores-loading') !== null).toBe(gradeHeld);
+    expect(screen.queryByTestId('star-list-loading') !== null).toBe(listHeld);
+    expect(screen.queryAllByText('5.0')).toHaveLength(gradeHeld ? 0 : 5);
+    expect(screen.queryByText('尚未获得评价') !== null).toBe(!listHeld);
   });
 
   it('a new driver, once both have come: 5.0 five times and 尚未获得评价', async () => {

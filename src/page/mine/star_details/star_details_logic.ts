@@ -24,7 +24,7 @@ export class StarDetailsLogic extends Logic<StarDetailsState> {
     this.loadList();
   }
 
-  /** The error view's tap: the loads that failed, again. */
+  /** A part's retry line: the loads that failed, again. */
   retry(): void {
     this.act('retry', () => {
       const { scoresLoad, listLoad } = this.state;

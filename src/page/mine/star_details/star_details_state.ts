@@ -1,5 +1,4 @@
 import { FirstLoad } from '@/common/utils/first_load';
-import type { PageLoad } from '@/vok_base/widget/load_state_view';
 
 /** One rated waybill; every value may be absent. */
 export interface RatedWaybill {
@@ -17,11 +16,8 @@ export class StarDetailsState {
   workScore = 5.0;
   goodsScore = 5.0;
   starDetailsList: RatedWaybill[] = [];
-  /** until these have come, 5.0 and "尚未获得评价" are only defaults */
+  /** the score card: until it has come, 5.0 is only a default */
   readonly scoresLoad = new FirstLoad();
+  /** the count line and the cards: until it has come, "尚未获得评价" is only a default */
   readonly listLoad = new FirstLoad();
-
-  get load(): PageLoad {
-    return FirstLoad.all(this.scoresLoad, this.listLoad);
-  }
 }

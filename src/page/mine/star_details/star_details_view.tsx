@@ -5,6 +5,7 @@ import { formatNum1 } from '@/common/utils/number_format';
 import { MyLine } from '@/common/widget/my_line';
 import { STAR_YELLOW, StarBar } from '@/common/widget/star_bar';
 import { useLogic } from '@/framework/hooks';
+import { PartLoadState } from '@/vok_base/widget/load_state_view';
 import { MyScaffold } from '@/vok_base/widget/my_scaffold';
 
 import { StarDetailsLogic } from './star_details_logic';
@@ -32,32 +33,32 @@ export function StarDetailsPage() {
   const logic = useLogic(StarDetailsLogic);
   const s = logic.state;
   const count = s.starDetailsList.length;
+  const retry = () => logic.retry();
   return (
-    <MyScaffold
-      title="星级详情"
-      testID="star-details-page"
-      load={s.load}
-      onRetry={() => logic.retry()}
-    >
+    <MyScaffold title="星级详情" testID="star-details-page">
       <View style={styles.top}>
-        <View style={styles.left}>
-          <Text style={styles.name}>{logic.state.driverName}</Text>
-          <StarBar value={s.driverScore} />
-          <Text style={styles.bigScore}>{formatNum1(s.driverScore)}</Text>
-        </View>
-        <View style={styles.vLine} />
-        <View style={styles.right}>
-          <ScoreRow label="服务态度：" value={s.serviceScore} />
-          <ScoreRow label="工作规范：" value={s.workScore} />
-          <ScoreRow label="运输速度：" value={s.transportScore} />
-          <ScoreRow label="货物安全：" value={s.goodsScore} />
-        </View>
+        <PartLoadState load={s.scoresLoad} onRetry={retry} color={STAR_YELLOW} testID="star-scores">
+          <View style={styles.left}>
+            <Text style={styles.name}>{logic.state.driverName}</Text>
+            <StarBar value={s.driverScore} />
+            <Text style={styles.bigScore}>{formatNum1(s.driverScore)}</Text>
+          </View>
+          <View style={styles.vLine} />
+          <View style={styles.right}>
+            <ScoreRow label="服务态度：" value={s.serviceScore} />
+            <ScoreRow label="工作规范：" value={s.workScore} />
+            <ScoreRow label="运输速度：" value={s.transportScore} />
+            <ScoreRow label="货物安全：" value={s.goodsScore} />
+          </View>
+        </PartLoadState>
       </View>
       <MyLine />
       <View style={styles.countRow}>
-        <Text style={styles.countText} testID="star-count">
-          {count > 0 ? `共计${count}个评价` : '尚未获得评价'}
-        </Text>
+        <PartLoadState load={s.listLoad} onRetry={retry} testID="star-list">
+          <Text style={styles.countText} testID="star-count">
+            {count > 0 ? `共计${count}个评价` : '尚未获得评价'}
+          </Text>
+        </PartLoadState>
         <Pressable onPress={() => logic.openRules()} accessibilityRole="button" hitSlop={8}>
           <Text style={styles.link}>星级规则</Text>
         </Pressable>
@@ -74,7 +75,13 @@ export function StarDetailsPage() {
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 16 },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingVertical: 16,
+    minHeight: 60,
+  },
   left: { flex: 2, alignItems: 'center', justifyContent: 'center', gap: 6 },
   right: { flex: 3, paddingLeft: 10 },
   vLine: { width: StyleSheet.hairlineWidth * 2, backgroundColor: '#EEEEEE' },

@@ -74,10 +74,10 @@ it('shows the first card of the answer and the maximum', async () => {
   expect(screen.getByText('最多可提现1200.5元')).toBeTruthy();
 });
 
-it('before the balance arrives: the spinner, no card line, no maximum, no field', async () => {
+it('before the balance arrives: its spinner, no maximum, no field; the card line is there', async () => {
   await open({ cards: [] });
-  expect(screen.getByTestId('page-load-spinner')).toBeTruthy();
-  expect(screen.queryByText('请添加银行卡')).toBeNull();
+  expect(screen.getByTestId('withdrawal-balance-loading')).toBeTruthy();
+  expect(screen.getByText('请添加银行卡')).toBeTruthy();
   expect(screen.queryByText(/最多可提现/)).toBeNull();
   expect(screen.queryByTestId('withdrawal-amount')).toBeNull();
   expect(screen.queryByTestId('withdrawal-submit')).toBeNull();

@@ -30,7 +30,7 @@ export class WithdrawalLogic extends CardChoiceLogic<WithdrawalState> {
     this.update();
   }
 
-  /** The error view's tap: the loads that failed, again. */
+  /** A part's retry line: the loads that failed, again. */
   retry(): void {
     this.act('retry', () => {
       const { cardsLoad, walletLoad } = this.state;

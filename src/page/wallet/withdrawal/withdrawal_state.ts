@@ -1,7 +1,6 @@
 import type { BankCardInfoEntity } from '@/common/bean/bank_card_info_entity';
 import { FirstLoad } from '@/common/utils/first_load';
 import { FocusNode, TextEditingController } from '@/common/widget/text_editing_controller';
-import type { PageLoad } from '@/vok_base/widget/load_state_view';
 
 export class WithdrawalState {
   bankCardList: BankCardInfoEntity[] = [];
@@ -10,11 +9,8 @@ export class WithdrawalState {
   readonly focusNode = new FocusNode();
   /** the withdrawable maximum */
   youCanWithdraw = 0.0;
-  /** until these have come, no card and a maximum of 0.0 are only defaults */
+  /** the card line: until it has come, no card is only a default */
   readonly cardsLoad = new FirstLoad();
+  /** the amount, its maximum and the button: until it has come, 0.0 is only a default */
   readonly walletLoad = new FirstLoad();
-
-  get load(): PageLoad {
-    return FirstLoad.all(this.cardsLoad, this.walletLoad);
-  }
 }

@@ -8,6 +8,7 @@ import { getInputFormat } from '@/common/utils/text_input_formatter';
 import { ButtonPublicRadius } from '@/common/widget/button_public/button_public_radius';
 import { MyScaffold } from '@/common/widget/my_scaffold';
 import { useLogic } from '@/framework/hooks';
+import { PartLoadState } from '@/vok_base/widget/load_state_view';
 
 import { AmountField } from '../common/amount_field';
 import { bankNameOf } from '../common/card_pick';
@@ -25,13 +26,9 @@ export function WithdrawalPage() {
   const max = state.youCanWithdraw;
   // the maximum is taken anew at every repaint
   const formatters = useMemo(() => getInputFormat('decimal', null, max), [max]);
+  const retry = () => logic.retry();
   return (
-    <MyScaffold
-      title="提现"
-      testID="withdrawal-page"
-      load={state.load}
-      onRetry={() => logic.retry()}
-    >
+    <MyScaffold title="提现" testID="withdrawal-page">
       <CardLine
         label="提现银行卡"
         cardText={
@@ -39,36 +36,43 @@ export function WithdrawalPage() {
         }
         onPress={() => logic.onCardLine()}
         testID="withdrawal-card"
+        load={state.cardsLoad}
+        onRetry={retry}
       />
       <View style={styles.block}>
         <Text style={styles.label}>提现金额</Text>
-        <AmountField
-          controller={state.controller}
-          focusNode={state.focusNode}
-          hint="请输入提现金额"
-          formatters={formatters}
-          keyboardType="decimal-pad"
-          testID="withdrawal-amount"
-        />
-        <View style={styles.maxRow}>
-          <Text style={styles.max}>最多可提现{shortestText(max)}元</Text>
-          <Text
-            style={styles.all}
-            onPress={() => logic.fillAll()}
-            accessibilityRole="button"
-            testID="withdrawal-all"
-          >
-            全部提现
-          </Text>
-        </View>
+        {/* the field's maximum and the line are the balance: none of them before it */}
+        <PartLoadState load={state.walletLoad} onRetry={retry} testID="withdrawal-balance">
+          <AmountField
+            controller={state.controller}
+            focusNode={state.focusNode}
+            hint="请输入提现金额"
+            formatters={formatters}
+            keyboardType="decimal-pad"
+            testID="withdrawal-amount"
+          />
+          <View style={styles.maxRow}>
+            <Text style={styles.max}>最多可提现{shortestText(max)}元</Text>
+            <Text
+              style={styles.all}
+              onPress={() => logic.fillAll()}
+              accessibilityRole="button"
+              testID="withdrawal-all"
+            >
+              全部提现
+            </Text>
+          </View>
+        </PartLoadState>
       </View>
-      <ButtonPublicRadius
-        text="确认提现"
-        width="90%"
-        margin={{ marginTop: 30 }}
-        onPress={() => logic.confirm()}
-        testID="withdrawal-submit"
-      />
+      {state.walletLoad.loaded ? (
+        <ButtonPublicRadius
+          text="确认提现"
+          width="90%"
+          margin={{ marginTop: 30 }}
+          onPress={() => logic.confirm()}
+          testID="withdrawal-submit"
+        />
+      ) : null}
       <Text style={styles.tip}>
         {WITHDRAWAL_TIP}
         <Text style={styles.fee}>2元</Text>
@@ -79,7 +83,13 @@ export function WithdrawalPage() {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', marginTop: 10, paddingHorizontal: 15, paddingTop: 12 },
+  block: {
+    backgroundColor: '#FFFFFF',
+    marginTop: 10,
+    paddingHorizontal: 15,
+    paddingTop: 12,
+    minHeight: 60,
+  },
   label: { fontSize: 14, color: '#666666' },
   maxRow: {
     flexDirection: 'row',
