@@ -5,8 +5,9 @@ import { Preferences } from '@/common/utils/preferences';
 import { SpKeys } from '@/common/utils/sp_keys';
 import { UPLOADING_TEXT } from '@/common/widget/image_card_up_controller';
 import { Nav } from '@/framework/nav';
+import { QUIET_MS } from '@/framework/quiet_window';
 import { imagePicker } from '@/platform/image_picker';
-import { mountPage, setUpFakeBackend, until, untilIdle } from '@/testing';
+import { holdClock, mountPage, setUpFakeBackend, tap, until, untilIdle } from '@/testing';
 import { ToastUtil as BaseToast } from '@/vok_base/utils/toast_util';
 
 import { CertificationBinding } from './certification_binding';
@@ -98,5 +99,33 @@ describe.each(forms)('$form form', ({ mount, card, submit, op, field }) => {
     await press(submit);
     const [sent] = await backend.waitFor(op);
     expect((sent.json as Record<string, unknown>)[field]).toBe('new/photo.png');
+  });
+});
+
+describe.each(forms)('$form form under a slow refusal', ({ mount, submit, op }) => {
+  // where the driver's finger comes down, twice
+  const AT = { x: 195, y: 780 };
+  it("a double tap's second tap just after the refusal sends nothing; a later tap sends again", async () => {
+    backend.ok('driver/getDriverUserById', REJECTED);
+    await mount();
+    await untilIdle();
+    backend.hold(op, { code: 500, msg: '系统繁忙' });
+    const clock = await holdClock();
+    try {
+      expect(await tap(screen.getByTestId(submit), AT)).toBe(true);
+      await backend.waitFor(op);
+      clock.advance(300);
+      await backend.release(op);
+      expect(toasts()).toEqual(['系统繁忙']);
+      clock.advance(150);
+      expect(await tap(screen.getByTestId(submit), AT)).toBe(false);
+      await untilIdle();
+      expect(backend.sent(op)).toHaveLength(1);
+      clock.advance(QUIET_MS);
+      expect(await tap(screen.getByTestId(submit), AT)).toBe(true);
+    } finally {
+      clock.release();
+    }
+    await backend.waitFor(op, 2);
   });
 });

@@ -5,7 +5,8 @@ import { ApiResult } from '@/common/net/api_result';
 import { Routes } from '@/common/routes/route_names';
 import { ToastUtil } from '@/common/utils/toast_util';
 import { Nav } from '@/framework/nav';
-import { mountPage, settle } from '@/testing';
+import { QUIET_MS } from '@/framework/quiet_window';
+import { holdClock, mountPage, setUpFakeBackend, settle, tap, untilIdle } from '@/testing';
 import { AgreementUrls } from '@/page/web_view/agreement_urls';
 import { FaceAuthUtil } from '@/page/login/utils/face_auth_util';
 
@@ -127,5 +128,44 @@ describe('registration page', () => {
     expect(submit().props.accessibilityState).toEqual({ disabled: !live });
     await user.press(submit());
     expect(register).toHaveBeenCalledTimes(live ? 2 : 1);
+  });
+});
+
+describe('"完 成" under a slow refusal', () => {
+  const backend = setUpFakeBackend();
+  const OP = 'user/register';
+  // where the driver's finger comes down, twice
+  const AT = { x: 195, y: 560 };
+  // through the real HTTP layer: the action waits for the request it sent
+  beforeEach(() => {
+    const { UserModel: real } = jest.requireActual<typeof import('@/common/model/user_model')>(
+      '@/common/model/user_model',
+    );
+    register.mockImplementation(real.register);
+  });
+  afterEach(() => register.mockReset());
+
+  it("a double tap's second tap just after the refusal sends nothing; a later tap sends again", async () => {
+    fillAll();
+    fireEvent.press(screen.getByTestId('register-consent'));
+    backend.hold(OP, { code: 500, msg: '验证码错误' });
+    const clock = await holdClock();
+    try {
+      expect(await tap(submit(), AT)).toBe(true);
+      await backend.waitFor(OP);
+      clock.advance(300);
+      await backend.release(OP);
+      expect(toast).toHaveBeenLastCalledWith('验证码错误');
+      expect(submit()).toBeEnabled();
+      clock.advance(150);
+      expect(await tap(submit(), AT)).toBe(false);
+      await untilIdle();
+      expect(backend.sent(OP)).toHaveLength(1);
+      clock.advance(QUIET_MS);
+      expect(await tap(submit(), AT)).toBe(true);
+    } finally {
+      clock.release();
+    }
+    await backend.waitFor(OP, 2);
   });
 });
