@@ -27,8 +27,17 @@ interface Window {
   at: Spot | null;
 }
 
+/**
+ * How long after it came down a touch can still be what changed the screen. A tap's release
+ * opens or pushes within a few hundred ms of its touch, a long press a little later; a dialog
+ * that an answer opens seconds after the last touch was caused by no finger, and a tap there is
+ * no double tap's second.
+ */
+export const CAUSE_MS = 1000;
+
 let windows: Window[] = [];
 let lastTouch: Spot | null = null;
+let lastTouchAt = 0;
 
 // a clock set back never holds taps for longer than one window
 const left = (w: Window, now: number): number => {
@@ -47,7 +56,7 @@ const near = (a: Spot, b: Spot): boolean => Math.hypot(a.x - b.x, a.y - b.y) <= 
  */
 export const QuietWindow = {
   /** The screen has changed; `at` is the touch that changed it, by default the last one. */
-  start(at: Spot | null = lastTouch): void {
+  start(at: Spot | null = QuietWindow.lastTouch()): void {
     const now = Date.now();
     // the windows still running stay: a keypad closing on its last key, then the answer it sent
     windows = windows.filter((w) => left(w, now) > 0);
@@ -56,13 +65,18 @@ export const QuietWindow = {
 
   /** A finger came down at `at`: whether it is a double tap's second tap, and so reaches nothing. */
   touchDown(at: Spot): boolean {
-    lastTouch = at;
     const now = Date.now();
+    lastTouch = at;
+    lastTouchAt = now;
     return windows.some((w) => w.at !== null && left(w, now) > 0 && near(w.at, at));
   },
 
-  /** Where the last finger came down, if one has. */
-  lastTouch: (): Spot | null => lastTouch,
+  /** Where the last finger came down, if it did so lately enough to have caused a change. */
+  lastTouch(): Spot | null {
+    const ago = Date.now() - lastTouchAt;
+    // a clock set back makes the touch as old as it can be
+    return ago >= 0 && ago <= CAUSE_MS ? lastTouch : null;
+  },
 
   /** Whether a window is running, wherever its touch was. */
   isQuiet(): boolean {

@@ -230,6 +230,20 @@ describe('a quick tap elsewhere is a new tap', () => {
     },
   );
 
+  it('a dialog an answer opens long after the last tap holds no tap where that tap was', async () => {
+    const clock = await holdClock();
+    try {
+      expect(await tap(button('row under'), FIRST)).toBe(true);
+      clock.advance(2000);
+      act(() => void ModalStack.show(<Dialog />));
+      clock.advance(100);
+      expect(await tap(button('dialog button'), FIRST)).toBe(true);
+      expect(taken).toEqual(['row under', 'dialog button']);
+    } finally {
+      clock.release();
+    }
+  });
+
   it.each(['123456', '111111'])(
     'counts every key of %s typed 80 ms apart from 250 ms after the keypad opened',
     async (pin) => {
